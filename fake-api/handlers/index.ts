@@ -1,0 +1,7 @@
+import type { RequestHandler } from 'msw';
+import { baseHandlers } from './base';
+
+/** Every endpoint of the stand-in; each feature adds its own list here. */
+export const handlers: RequestHandler[] = [
+  ...baseHandlers,
+];

@@ -1,0 +1,104 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { apiBaseUrl } from './hosts';
+import { AuthInterceptor } from './AuthInterceptor';
+import { ConfigInterceptor } from './ConfigInterceptor';
+
+export type Query = Record<string, string | number | boolean | undefined>;
+
+export interface RequestOptions {
+  query?: Query;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface ApiReply<T = unknown> {
+  status: number;
+  data: T;
+  headers: Record<string, string>;
+}
+
+export const TIMEOUT_MS = 20_000;
+
+const ABSOLUTE = /^https?:\/\//i;
+
+/** The app's one HTTP client: JSON over the API base, 20-second time-outs, auth and config headers. */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+
+  constructor(baseURL: string = apiBaseUrl(), timeoutMs: number = TIMEOUT_MS) {
+    this.http = axios.create({
+      baseURL,
+      timeout: timeoutMs,
+      timeoutErrorMessage: `The request took longer than ${TIMEOUT_MS / 1000} seconds to complete.`,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json;charset=UTF-8',
+      },
+      responseType: 'json',
+      maxRedirects: 5,
+    });
+    const auth = new AuthInterceptor();
+    const cfg = new ConfigInterceptor();
+    const origin = new URL(baseURL).origin;
+    // axios runs request interceptors last-registered first: this one runs after the two below.
+    this.http.interceptors.request.use((config) => stripForeignHeaders(config, origin));
+    this.http.interceptors.request.use((config) => cfg.onRequest(config));
+    this.http.interceptors.request.use((config) => auth.onRequest(config));
+  }
+
+  get baseUrl(): string {
+    return this.http.defaults.baseURL ?? '';
+  }
+
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiReply<T>> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiReply<T>> {
+    return this.request<T>('DELETE', path, undefined, options);
+  }
+
+  async request<T = unknown>(
+    method: string,
+    path: string,
+    body?: unknown,
+    options: RequestOptions = {},
+  ): Promise<ApiReply<T>> {
+    const headers: Record<string, string | false> = { ...options.headers };
+    // A multipart body sets its own content type with the boundary.
+    if (typeof FormData !== 'undefined' && body instanceof FormData) headers['Content-Type'] = false;
+    const reply = await this.http.request<T>({
+      method,
+      url: path,
+      data: body,
+      params: options.query,
+      headers,
+      signal: options.signal,
+    });
+    const flat: Record<string, string> = {};
+    for (const [key, value] of Object.entries(reply.headers)) {
+      if (typeof value === 'string') flat[key.toLowerCase()] = value;
+    }
+    return { status: reply.status, data: reply.data, headers: flat };
+  }
+}
+
+/** Authorization and configuration headers go only to the API's own origin. */
+function stripForeignHeaders(config: InternalAxiosRequestConfig, apiOrigin: string): InternalAxiosRequestConfig {
+  const url = config.url ?? '';
+  if (!ABSOLUTE.test(url)) return config;
+  let target: string;
+  try {
+    target = new URL(url).origin;
+  } catch {
+    return config;
+  }
+  if (target !== apiOrigin) {
+    for (const name of ['Authorization', 'agent', 'api-version', 'api-cache']) config.headers.delete(name);
+  }
+  return config;
+}

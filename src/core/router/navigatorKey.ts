@@ -1,0 +1,2 @@
+/** A handle on the root navigator for code outside views; set when the navigator mounts. */
+export const navigatorKey: { current: unknown } = { current: null };

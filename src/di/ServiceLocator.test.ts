@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator } from './ServiceLocator';
+import { initLocator } from './initLocator';
+import { RegisterModule } from './RegisterModule';
+import { ApiClient } from '../core/data_sources/remote/ApiClient';
+import { AnalyticsService } from '../core/services/AnalyticsService';
+import { AppConfig } from '../features/auth/domain/entities/AppConfig';
+import { MemoryPreferencesStore, PreferencesStore } from '../platform/preferences';
+
+class Holder {}
+
+class MemoryModule extends RegisterModule {
+  override sharedPreferences() {
+    return Promise.resolve<PreferencesStore>(new MemoryPreferencesStore());
+  }
+}
+
+describe('ServiceLocator', () => {
+  it('gives a new factory product per lookup and one lazy instance', () => {
+    const l = new ServiceLocator();
+    l.registerFactory(Holder, () => new Holder());
+    l.registerLazySingleton(ApiClient, () => new ApiClient('https://a.test/api/'));
+    expect(l.get(Holder)).not.toBe(l.get(Holder));
+    expect(l.get(ApiClient)).toBe(l.get(ApiClient));
+  });
+
+  it('fails a lookup of the configuration until it is registered, then replaces it', () => {
+    const l = new ServiceLocator();
+    expect(() => l.get(AppConfig)).toThrow(/AppConfig is not registered/);
+    const first = new AppConfig('1');
+    l.registerSingleton(AppConfig, first);
+    expect(l.get(AppConfig)).toBe(first);
+    const second = new AppConfig('2');
+    l.registerSingleton(AppConfig, second);
+    expect(l.get(AppConfig)).toBe(second);
+  });
+
+  it('builds eager entries in order and leaves analytics unbuilt until asked for', async () => {
+    const l = await initLocator(new ServiceLocator(), { module: new MemoryModule() });
+    expect(l.get(PreferencesStore)).toBeInstanceOf(MemoryPreferencesStore);
+    expect(l.isBuilt(AnalyticsService)).toBe(false);
+    l.get(AnalyticsService);
+    expect(l.isBuilt(AnalyticsService)).toBe(true);
+  });
+
+  it('registers nothing when the preferences store cannot be opened', async () => {
+    class Broken extends RegisterModule {
+      override sharedPreferences(): Promise<PreferencesStore> {
+        return Promise.reject(new Error('no store'));
+      }
+    }
+    const l = new ServiceLocator();
+    await expect(initLocator(l, { module: new Broken() })).rejects.toThrow('no store');
+    expect(l.isRegistered(PreferencesStore)).toBe(false);
+    expect(l.isRegistered(ApiClient)).toBe(false);
+  });
+});

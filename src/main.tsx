@@ -1,0 +1,27 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { boxStore } from './platform/boxStore';
+import { lockPortrait } from './platform/systemUi';
+import { isE2eBuild } from './platform/runtime';
+import { configureDependencies } from './di/configureDependencies';
+import { debugLog, errorText, stackOf } from './core/utils/debugLog';
+import { OstrivanApp } from './app/OstrivanApp';
+import './config/theme/global.css';
+
+async function main(): Promise<void> {
+  try {
+    if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
+    await boxStore.init();
+    await lockPortrait();
+    await configureDependencies();
+  } catch (error) {
+    debugLog(`main.tsx failed :::${errorText(error)}`, stackOf(error));
+  }
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <OstrivanApp />
+    </StrictMode>,
+  );
+}
+
+void main();

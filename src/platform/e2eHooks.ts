@@ -1,0 +1,23 @@
+/**
+ * Test-build-only entry point: browser tests reach the device-only facilities through
+ * window.__ostrivan. Never part of a production bundle.
+ */
+export interface E2eHooks {
+  ready: boolean;
+}
+
+declare global {
+  interface Window {
+    __ostrivan?: E2eHooks;
+  }
+}
+
+export function e2eHooks(): E2eHooks {
+  window.__ostrivan ??= { ready: false };
+  return window.__ostrivan;
+}
+
+export function installE2eHooks(): Promise<void> {
+  e2eHooks().ready = true;
+  return Promise.resolve();
+}

@@ -1,0 +1,15 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { isNativePlatform } from './runtime';
+
+/** Portrait up and down only. A browser cannot lock outside full screen, so there it does nothing. */
+export async function lockPortrait(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await ScreenOrientation.lock({ orientation: 'portrait' });
+}
+
+/** Shows the status bar only; the shell's activity hides the navigation bar (immersive mode). */
+export async function showOnlyStatusBar(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await StatusBar.show();
+}

@@ -1,0 +1,8 @@
+import '@testing-library/jest-dom/vitest';
+import { vi } from 'vitest';
+import 'fake-indexeddb/auto';
+
+// Testing Library waits on a faked setTimeout(0) unless it can advance fake timers itself.
+(globalThis as unknown as { jest: unknown }).jest = {
+  advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
+};

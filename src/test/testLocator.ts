@@ -1,0 +1,16 @@
+import { locator } from '../di/locator';
+import { ApiClient } from '../core/data_sources/remote/ApiClient';
+import { AnalyticsService, MemoryAnalyticsSink } from '../core/services/AnalyticsService';
+import { MemoryPreferencesStore, PreferencesStore } from '../platform/preferences';
+import { TEST_API_BASE } from './apiServer';
+
+/** Resets the app locator with in-memory preferences, a client on the test base and a readable sink. */
+export function resetTestLocator(prefs: Record<string, string> = {}) {
+  locator.reset();
+  const store = new MemoryPreferencesStore(prefs);
+  const sink = new MemoryAnalyticsSink();
+  locator.registerSingleton(PreferencesStore, store);
+  locator.registerLazySingleton(ApiClient, () => new ApiClient(TEST_API_BASE));
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(sink));
+  return { store, sink, locator };
+}

@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
+      restoreMocks: true,
+      setupFiles: ['src/test-setup.ts'],
+      env: { TZ: 'Asia/Tehran' },
+    },
+  }),
+);
