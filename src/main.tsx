@@ -6,6 +6,8 @@ import { isE2eBuild } from './platform/runtime';
 import { configureDependencies } from './di/configureDependencies';
 import { debugLog, errorText, stackOf } from './core/utils/debugLog';
 import { OstrivanApp } from './app/OstrivanApp';
+import { locator } from './di/locator';
+import { FcmService } from './core/services/FcmService';
 import './config/theme/global.css';
 
 async function main(): Promise<void> {
@@ -14,6 +16,10 @@ async function main(): Promise<void> {
     await boxStore.init();
     await lockPortrait();
     await configureDependencies();
+    locator
+      .get(FcmService)
+      .initialize()
+      .catch((error: unknown) => debugLog(`FCM initialization error: ${errorText(error)}`));
   } catch (error) {
     debugLog(`main.tsx failed :::${errorText(error)}`, stackOf(error));
   }

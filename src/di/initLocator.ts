@@ -3,6 +3,7 @@ import { RegisterModule } from './RegisterModule';
 import { PreferencesStore } from '../platform/preferences';
 import { ApiClient } from '../core/data_sources/remote/ApiClient';
 import { AnalyticsService } from '../core/services/AnalyticsService';
+import { FcmService } from '../core/services/FcmService';
 import { UpdateRemoteDataSource } from '../features/update/data/UpdateRemoteDataSource';
 import { UpdateRepository, UpdateRepositoryImpl } from '../features/update/domain/UpdateRepository';
 
@@ -25,7 +26,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
 
   // Single instances, in this order.
   // 1. DeepLinkService
-  // 2. FcmService
+  l.registerEager(FcmService, () => new FcmService());
   // 3. VpnDetectionService
   // 4. PostLocalDataSource
   l.registerEager(UpdateRemoteDataSource, () => new UpdateRemoteDataSource());
