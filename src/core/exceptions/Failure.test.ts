@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { Failure, GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from './Failure';
 import { ApiClient } from '../data_sources/remote/ApiClient';
-import { TEST_API_BASE, useApiServer } from '../../test/apiServer';
+import { TEST_API_BASE, setupApiServer } from '../../test/apiServer';
 import { resetTestLocator } from '../../test/testLocator';
 import { readInt } from '../utils/readers';
 
-const server = useApiServer();
+const server = setupApiServer();
 
 async function failureFor(reply: () => Response | Promise<Response>, client = new ApiClient(TEST_API_BASE)) {
   server.use(http.get('*/v1/probe', reply));

@@ -19,7 +19,7 @@ describe('AnalyticsService', () => {
   it('turns a list value into its text', async () => {
     const sink = new MemoryAnalyticsSink();
     const service = new AnalyticsService(sink);
-    await (service as unknown as { logEvent: (n: string, p: object) => void }).logEvent('x', { ids: [1, 2] });
+    (service as unknown as { logEvent: (n: string, p: object) => void }).logEvent('x', { ids: [1, 2] });
     expect(sink.events[0]?.parameters).toEqual({ ids: '[1,2]' });
   });
 

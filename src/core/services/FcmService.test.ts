@@ -5,7 +5,7 @@ it('initialises with the three topic lines and no token', async () => {
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const service = new FcmService();
   await service.initialize();
-  expect(debug.mock.calls.map((c) => c[0])).toEqual([
+  expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
     'Successfully subscribed to "All" topic',
     'Successfully subscribed to topic: signup',
     'Successfully subscribed to topic: pay',

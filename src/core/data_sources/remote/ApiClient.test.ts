@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from './ApiClient';
 import { AppConfig } from '../../../features/auth/domain/entities/AppConfig';
-import { TEST_API_BASE, useApiServer } from '../../../test/apiServer';
+import { TEST_API_BASE, setupApiServer } from '../../../test/apiServer';
 import { resetTestLocator } from '../../../test/testLocator';
 
-const server = useApiServer();
+const server = setupApiServer();
 
 async function headersOf(path = 'v1/echo', client = new ApiClient(TEST_API_BASE)) {
   let seen: Headers | undefined;
