@@ -16,7 +16,7 @@ describe('AnalyticsService', () => {
     expect(sink.events[0]?.parameters).toEqual(expected);
   });
 
-  it('turns a list value into its text', async () => {
+  it('turns a list value into its text', () => {
     const sink = new MemoryAnalyticsSink();
     const service = new AnalyticsService(sink);
     (service as unknown as { logEvent: (n: string, p: object) => void }).logEvent('x', { ids: [1, 2] });
