@@ -1,0 +1,9 @@
+import type { Navigation } from '../router/Navigation';
+import { navigatorKey } from '../router/navigatorKey';
+
+/** The navigator's operations for a view (push, replace, remove until, pop, dialogs and sheets). */
+export function useNavigation(): Navigation {
+  const navigation = navigatorKey.current;
+  if (!navigation) throw new Error('The navigator is not mounted');
+  return navigation;
+}
