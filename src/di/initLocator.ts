@@ -6,6 +6,27 @@ import { AnalyticsService } from '../core/services/AnalyticsService';
 import { FcmService } from '../core/services/FcmService';
 import { UpdateRemoteDataSource } from '../features/update/data/UpdateRemoteDataSource';
 import { UpdateRepository, UpdateRepositoryImpl } from '../features/update/domain/UpdateRepository';
+import { PostLocalDataSource } from '../features/posts/data/data_sources/PostLocalDataSource';
+import { PostRemoteDataSource } from '../features/posts/data/data_sources/PostRemoteDataSource';
+import { PostRepositoryImpl } from '../features/posts/data/repositories/PostRepositoryImpl';
+import { PostRepository } from '../features/posts/domain/repositories/PostRepository';
+import { AddPostUseCase } from '../features/posts/domain/usecases/AddPostUseCase';
+import { BookmarkPostUseCase } from '../features/posts/domain/usecases/BookmarkPostUseCase';
+import { EditPostUseCase } from '../features/posts/domain/usecases/EditPostUseCase';
+import { GetBrandModelsUseCase } from '../features/posts/domain/usecases/GetBrandModelsUseCase';
+import { GetBrandsUseCase } from '../features/posts/domain/usecases/GetBrandsUseCase';
+import { GetCategoriesUseCase } from '../features/posts/domain/usecases/GetCategoriesUseCase';
+import { GetCategoryBrandsUseCase } from '../features/posts/domain/usecases/GetCategoryBrandsUseCase';
+import { GetDashboardUseCase } from '../features/posts/domain/usecases/GetDashboardUseCase';
+import { GetNewsUseCase } from '../features/posts/domain/usecases/GetNewsUseCase';
+import { GetPostUseCase } from '../features/posts/domain/usecases/GetPostUseCase';
+import { GetPostsUseCase } from '../features/posts/domain/usecases/GetPostsUseCase';
+import { GetSlidersUseCase } from '../features/posts/domain/usecases/GetSlidersUseCase';
+import { GetSuggestedBrandsUseCase } from '../features/posts/domain/usecases/GetSuggestedBrandsUseCase';
+import { RegisterPostCallUseCase } from '../features/posts/domain/usecases/RegisterPostCallUseCase';
+import { ReportPostUseCase } from '../features/posts/domain/usecases/ReportPostUseCase';
+import { UploadPostImageUseCase } from '../features/posts/domain/usecases/UploadPostImageUseCase';
+import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -28,7 +49,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 1. DeepLinkService
   l.registerEager(FcmService, () => new FcmService());
   // 3. VpnDetectionService
-  // 4. PostLocalDataSource
+  l.registerEager(PostLocalDataSource, () => new PostLocalDataSource());
   l.registerEager(UpdateRemoteDataSource, () => new UpdateRemoteDataSource());
   l.registerLazySingleton(ApiClient, overrides.apiClient ?? (() => new ApiClient()));
   l.registerLazySingleton(AnalyticsService, overrides.analytics ?? (() => new AnalyticsService()));
@@ -36,16 +57,36 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 9. AuthRemoteDataSource (first user of ApiClient)
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
   // 11. PopupRepository
-  // 12. AppRateRemoteDataSource, NotificationsRemoteDataSource, PostRemoteDataSource, ProfileRemoteDataSource
+  // 12. AppRateRemoteDataSource, NotificationsRemoteDataSource
+  l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
+  // 12. ProfileRemoteDataSource
   // 13. AuthRepository
   // 14. AppRateRepository
   // 15. ProfileRepository
   // 16. NotificationsRepository
   // 17. StoryRepository
-  // 18. PostRepository
+  l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
 
   // Factories: use cases.
+  l.registerFactory(AddPostUseCase, () => new AddPostUseCase(l.get(PostRepository)));
+  l.registerFactory(BookmarkPostUseCase, () => new BookmarkPostUseCase(l.get(PostRepository)));
+  l.registerFactory(EditPostUseCase, () => new EditPostUseCase(l.get(PostRepository)));
+  l.registerFactory(GetBrandModelsUseCase, () => new GetBrandModelsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetBrandsUseCase, () => new GetBrandsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetCategoriesUseCase, () => new GetCategoriesUseCase(l.get(PostRepository)));
+  l.registerFactory(GetCategoryBrandsUseCase, () => new GetCategoryBrandsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetDashboardUseCase, () => new GetDashboardUseCase(l.get(PostRepository)));
+  l.registerFactory(GetNewsUseCase, () => new GetNewsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetPostUseCase, () => new GetPostUseCase(l.get(PostRepository)));
+  l.registerFactory(GetPostsUseCase, () => new GetPostsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetSlidersUseCase, () => new GetSlidersUseCase(l.get(PostRepository)));
+  l.registerFactory(GetSuggestedBrandsUseCase, () => new GetSuggestedBrandsUseCase(l.get(PostRepository)));
+  l.registerFactory(RegisterPostCallUseCase, () => new RegisterPostCallUseCase(l.get(PostRepository)));
+  l.registerFactory(ReportPostUseCase, () => new ReportPostUseCase(l.get(PostRepository)));
+  l.registerFactory(UploadPostImageUseCase, () => new UploadPostImageUseCase(l.get(PostRepository)));
+
   // Factories: state holders.
+  l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
 
   return l;
 }
