@@ -39,7 +39,7 @@ export class PostRemoteDataSource {
 
   async getPosts(params: PostsListParams): Promise<PostsResponseModel> {
     debugLog('getPosts(PostsListParams params)');
-    debugLog(params.sort ? `${params.sort.value} ${params.sort.name}` : null);
+    if (params.sort) debugLog(`${params.sort.value} ${params.sort.name}`);
     const { data } = await this.client.get('v1/client/ads/list', { query: params.toMap() });
     if (isMap(data) && Array.isArray(data.brands) && data.brands.length > 0 && this.cachedSuggestedBrands.length === 0) {
       this.cachedSuggestedBrands = readMapList(data, 'brands', (m) => BrandModel.fromMap(m));
