@@ -9,6 +9,7 @@ import { AddPostParams } from '../../domain/params/AddPostParams';
 import { BookmarkParams } from '../../domain/params/BookmarkParams';
 import { EditPostParams } from '../../domain/params/EditPostParams';
 import { PostsListParams } from '../../domain/params/PostsListParams';
+import { editAdFields, newAdFields } from '../../test/adFixtures';
 import { PostRemoteDataSource } from './PostRemoteDataSource';
 
 interface WirePart {
@@ -60,21 +61,7 @@ async function sent(pathEnd: string): Promise<Sent[]> {
   return seen.filter((r) => r.path.endsWith(pathEnd));
 }
 
-const newAd = (patch: Partial<ConstructorParameters<typeof AddPostParams>[0]> = {}) =>
-  new AddPostParams({
-    brandId: 11,
-    truckCategoryId: 1,
-    price: 2850000000,
-    priceType: 'مقطوع',
-    distanceDriven: 120000,
-    description: 'بیمه تا آخر سال',
-    provinceId: 8,
-    cityId: 801,
-    truckId: 102,
-    images: [new File(['first'], '11-compressed.jpg'), new Blob(['second photo'], { type: 'image/png' })],
-    mobile: '09121234567',
-    ...patch,
-  });
+const newAd = (patch: Parameters<typeof newAdFields>[0] = {}) => new AddPostParams(newAdFields(patch));
 
 describe('PostRemoteDataSource.addPost', () => {
   it('posts a multipart form: fields and files in order, photos as JPEG parts', async () => {
@@ -138,20 +125,9 @@ describe('PostRemoteDataSource writes', () => {
   });
 
   it('sends an edit as JSON with the ad id in the path', async () => {
-    const params = new EditPostParams({
-      id: 1004,
-      brandId: 0,
-      truckId: 0,
-      truckCategoryId: 1,
-      price: 0,
-      priceType: 'توافقی',
-      distanceDriven: 0,
-      description: 'تازه',
-      provinceId: 0,
-      cityId: 0,
-      images: [],
-      mobile: '0912',
-    });
+    const params = new EditPostParams(
+      editAdFields({ id: 1004, brandId: 0, truckId: 0, price: 0, priceType: 'توافقی', images: [], description: 'تازه' }),
+    );
     await source.editPost(params);
     const [request] = await sent('v1/client/ads/update/1004');
     expect(request!.contentType).toMatch(/^application\/json/);

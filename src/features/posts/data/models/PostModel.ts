@@ -6,13 +6,11 @@ import { anyText, intOfAny, mapOrEmpty, readMapList, readOptionalBool, requireIn
 
 /** The wire form of an ad; it also knows the ad's category and brand ids. */
 export class PostModel extends Post {
-  readonly truckCategoryId: number | undefined;
-  readonly brandId: number | undefined;
+  declare readonly truckCategoryId: number | undefined;
+  declare readonly brandId: number | undefined;
 
   constructor(f: PostFields & { truckCategoryId?: number; brandId?: number }) {
     super(f);
-    this.truckCategoryId = f.truckCategoryId;
-    this.brandId = f.brandId;
   }
 
   static fromMap(map: JsonMap): PostModel {

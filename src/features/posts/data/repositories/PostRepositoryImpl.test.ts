@@ -6,6 +6,7 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { resetTestLocator } from '../../../../test/testLocator';
 import { AppConfig } from '../../../auth/domain/entities/AppConfig';
 import { AddPostParams } from '../../domain/params/AddPostParams';
+import { newAdFields } from '../../test/adFixtures';
 import { CACHE_KEY, NEWS_BOX, PostLocalDataSource, SLIDER_BOX } from '../data_sources/PostLocalDataSource';
 import { PostRemoteDataSource } from '../data_sources/PostRemoteDataSource';
 import { PostRepositoryImpl } from './PostRepositoryImpl';
@@ -119,19 +120,9 @@ describe('PostRepositoryImpl', () => {
 
   it('gives the server\'s field messages for a refused ad, one per line', async () => {
     await store.setString('token', 'signed-in-user-token');
-    const params = new AddPostParams({
-      brandId: -1,
-      truckCategoryId: 3,
-      price: 0,
-      priceType: 'مقطوع',
-      distanceDriven: 0,
-      description: '',
-      provinceId: 8,
-      cityId: 801,
-      truckId: -1,
-      images: [],
-      mobile: '',
-    });
+    const params = new AddPostParams(
+      newAdFields({ brandId: -1, truckCategoryId: 3, truckId: -1, price: 0, images: [], description: '', mobile: '' }),
+    );
     expect((await repository.addPost(params))._unsafeUnwrapErr().message).toBe('قیمت را وارد کنید.\nشماره تماس را وارد کنید.');
   });
 });

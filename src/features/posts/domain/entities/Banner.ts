@@ -1,4 +1,5 @@
 import { BannerData } from './BannerData';
+import { ValueRecord } from './ValueRecord';
 
 export interface BannerFields {
   id: string;
@@ -15,30 +16,4 @@ export interface BannerFields {
 }
 
 /** A carousel card of the dashboard; `url` is its image address. */
-export class Banner {
-  readonly id: string;
-  readonly mineType: string;
-  readonly url: string;
-  readonly shortText: string;
-  readonly intro: string;
-  readonly position: string;
-  readonly btnText: string;
-  readonly textColor: string;
-  readonly btnColor: string;
-  readonly title: string | undefined;
-  readonly data: BannerData;
-
-  constructor(f: BannerFields) {
-    this.id = f.id;
-    this.mineType = f.mineType;
-    this.url = f.url;
-    this.shortText = f.shortText;
-    this.intro = f.intro;
-    this.position = f.position;
-    this.btnText = f.btnText;
-    this.textColor = f.textColor;
-    this.btnColor = f.btnColor;
-    this.title = f.title;
-    this.data = f.data;
-  }
-}
+export class Banner extends ValueRecord<BannerFields>() {}

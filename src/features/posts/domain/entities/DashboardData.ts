@@ -3,6 +3,7 @@ import type { AppUpdate } from './AppUpdate';
 import type { Category } from './Category';
 import type { PriceData } from './PriceData';
 import type { Slider } from './Slider';
+import { ValueRecord } from './ValueRecord';
 
 export interface DashboardFields {
   priceRoute: string;
@@ -17,26 +18,4 @@ export interface DashboardFields {
 }
 
 /** The dashboard's data: carousels, categories, contact data, fees, switches and the update notice. */
-export class DashboardData {
-  readonly priceRoute: string;
-  readonly banners: readonly Slider[];
-  readonly sliders: readonly Slider[];
-  readonly categories: readonly Category[];
-  readonly aboutUs: AboutUs;
-  readonly price: PriceData;
-  readonly isPayedForLift: boolean | undefined;
-  readonly isPayedForAds: boolean | undefined;
-  readonly appUpdate: AppUpdate | undefined;
-
-  constructor(f: DashboardFields) {
-    this.priceRoute = f.priceRoute;
-    this.banners = f.banners;
-    this.sliders = f.sliders;
-    this.categories = f.categories;
-    this.aboutUs = f.aboutUs;
-    this.price = f.price;
-    this.isPayedForLift = f.isPayedForLift;
-    this.isPayedForAds = f.isPayedForAds;
-    this.appUpdate = f.appUpdate;
-  }
-}
+export class DashboardData extends ValueRecord<DashboardFields>() {}

@@ -1,4 +1,3 @@
-import { BannerData } from './BannerData';
 import type { NewsItemData } from './NewsItemData';
 import { Slider } from './Slider';
 
@@ -12,18 +11,6 @@ export class NewsItem {
   ) {}
 
   toSlider(): Slider {
-    return new Slider({
-      id: this.id,
-      mineType: 'image',
-      url: this.url,
-      title: this.title,
-      shortText: '',
-      intro: '',
-      position: '',
-      btnText: '',
-      textColor: '',
-      btnColor: '',
-      data: new BannerData(this.data.type, this.data.id),
-    });
+    return Slider.picture(this.id, this.url, this.title, this.data);
   }
 }

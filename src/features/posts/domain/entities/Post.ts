@@ -1,6 +1,7 @@
 import type { City } from '../../../auth/domain/entities/City';
 import type { Province } from '../../../auth/domain/entities/Province';
 import type { ImageData } from './ImageData';
+import { ValueRecord } from './ValueRecord';
 
 export interface PostFields {
   id: number;
@@ -27,50 +28,8 @@ export interface PostFields {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** An ad. */
-export class Post {
-  readonly id: number;
-  readonly distanceDriven: number;
-  readonly title: string;
-  readonly brand: string;
-  readonly model: string;
-  readonly userAvatar: string;
-  readonly userName: string;
-  readonly pay: string;
-  readonly images: readonly ImageData[];
-  readonly price: string;
-  readonly intro: string;
-  readonly date: string;
-  readonly image: string;
-  readonly mobile: string;
-  readonly city: City;
-  readonly province: Province;
-  readonly status: string;
-  readonly isFavorite: boolean;
-  readonly isRealPost: boolean | undefined;
-
-  constructor(f: PostFields) {
-    this.id = f.id;
-    this.distanceDriven = f.distanceDriven;
-    this.title = f.title;
-    this.brand = f.brand;
-    this.model = f.model;
-    this.userAvatar = f.userAvatar;
-    this.userName = f.userName;
-    this.pay = f.pay;
-    this.images = f.images;
-    this.price = f.price;
-    this.intro = f.intro;
-    this.date = f.date;
-    this.image = f.image;
-    this.mobile = f.mobile;
-    this.city = f.city;
-    this.province = f.province;
-    this.status = f.status;
-    this.isFavorite = f.isFavorite;
-    this.isRealPost = f.isRealPost;
-  }
-
+/** An ad. Built from its fields, each kept as given. */
+export class Post extends ValueRecord<PostFields>() {
   /** A price that reads as a number above 0 ("توافقی", "" and "0" do not). */
   get hasPrice(): boolean {
     const text = this.price.trim();
@@ -91,32 +50,9 @@ export class Post {
     return text;
   }
 
-  /** A plain copy with the saved mark changed (after a bookmark request). */
+  /** A plain copy with the saved mark changed (after a bookmark request); the wire-only ids stay behind. */
   copyWith({ isFavorite }: { isFavorite?: boolean } = {}): Post {
-    return new Post({ ...this.fields(), isFavorite: isFavorite ?? this.isFavorite });
-  }
-
-  protected fields(): PostFields {
-    return {
-      id: this.id,
-      distanceDriven: this.distanceDriven,
-      title: this.title,
-      brand: this.brand,
-      model: this.model,
-      userAvatar: this.userAvatar,
-      userName: this.userName,
-      pay: this.pay,
-      images: this.images,
-      price: this.price,
-      intro: this.intro,
-      date: this.date,
-      image: this.image,
-      mobile: this.mobile,
-      city: this.city,
-      province: this.province,
-      status: this.status,
-      isFavorite: this.isFavorite,
-      isRealPost: this.isRealPost,
-    };
+    const { truckCategoryId: _category, brandId: _brand, ...fields } = this as Post & { truckCategoryId?: number; brandId?: number };
+    return new Post({ ...fields, isFavorite: isFavorite ?? this.isFavorite });
   }
 }

@@ -1,4 +1,3 @@
-import { BannerData } from './BannerData';
 import { Slider } from './Slider';
 import type { SliderItemData } from './SliderItemData';
 
@@ -11,18 +10,6 @@ export class SliderItem {
   ) {}
 
   toSlider(): Slider {
-    return new Slider({
-      id: String(this.id),
-      mineType: 'image',
-      url: this.attachment,
-      title: '',
-      shortText: '',
-      intro: '',
-      position: '',
-      btnText: '',
-      textColor: '',
-      btnColor: '',
-      data: new BannerData(this.data.type, this.data.id),
-    });
+    return Slider.picture(String(this.id), this.attachment, '', this.data);
   }
 }

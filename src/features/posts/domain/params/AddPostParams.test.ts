@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AddPostParams, type AddPostFields } from './AddPostParams';
+import { newAdFields } from '../../test/adFixtures';
+import { AddPostParams } from './AddPostParams';
 
-const fields: AddPostFields = {
-  brandId: 11,
-  truckCategoryId: 1,
-  price: 2850000000,
-  priceType: 'مقطوع',
-  distanceDriven: 120000,
-  description: 'بیمه تا آخر سال',
-  provinceId: 8,
-  cityId: 801,
-  truckId: 102,
-  images: [new File(['a'], '1-compressed.jpg'), new Blob(['bb'])],
-  mobile: '09121234567',
-  model: 1398,
-};
+const fields = newAdFields({ model: 1398 });
 
 describe('AddPostParams.toMap', () => {
   it('writes the keys in order and the photos as named JPEG files', async () => {
@@ -35,8 +23,8 @@ describe('AddPostParams.toMap', () => {
     ]);
     const files = map['attachments[]'] as File[];
     expect(files.map((f) => [f.name, f.type, f.size])).toEqual([
-      ['1-compressed.jpg', 'image/jpeg', 1],
-      ['image-2.jpg', 'image/jpeg', 2],
+      ['11-compressed.jpg', 'image/jpeg', 5],
+      ['image-2.jpg', 'image/jpeg', 12],
     ]);
   });
 

@@ -1,25 +1,9 @@
-export interface AddPostFields {
-  /** -1 = none. */
-  brandId: number;
-  /** -1 = none. */
-  truckCategoryId: number;
-  price: number;
-  /** "مقطوع", "توافقی" or "اقساطی". */
-  priceType: string;
-  distanceDriven: number;
-  description: string;
-  provinceId: number;
-  cityId: number;
-  /** The chosen truck model; -1 = none. */
-  truckId: number;
+import { ValueRecord } from '../entities/ValueRecord';
+import type { AdFormFields } from './AdFormFields';
+
+export interface AddPostFields extends AdFormFields {
   /** The compressed photos, in the order they go out. */
   images: readonly Blob[];
-  advancePayment?: number;
-  numberOfInstallments?: number;
-  amountPerInstallment?: number;
-  /** The year of manufacture. */
-  model?: number;
-  mobile: string;
 }
 
 export type AddPostFormValue = string | number | null | File[];
@@ -33,42 +17,8 @@ async function asJpeg(image: Blob, index: number): Promise<File> {
   return new File([await image.arrayBuffer()], named, { type: 'image/jpeg' });
 }
 
-/** A new ad. */
-export class AddPostParams {
-  readonly brandId: number;
-  readonly truckCategoryId: number;
-  readonly price: number;
-  readonly priceType: string;
-  readonly distanceDriven: number;
-  readonly description: string;
-  readonly provinceId: number;
-  readonly cityId: number;
-  readonly truckId: number;
-  readonly images: readonly Blob[];
-  readonly advancePayment: number | undefined;
-  readonly numberOfInstallments: number | undefined;
-  readonly amountPerInstallment: number | undefined;
-  readonly model: number | undefined;
-  readonly mobile: string;
-
-  constructor(f: AddPostFields) {
-    this.brandId = f.brandId;
-    this.truckCategoryId = f.truckCategoryId;
-    this.price = f.price;
-    this.priceType = f.priceType;
-    this.distanceDriven = f.distanceDriven;
-    this.description = f.description;
-    this.provinceId = f.provinceId;
-    this.cityId = f.cityId;
-    this.truckId = f.truckId;
-    this.images = f.images;
-    this.advancePayment = f.advancePayment;
-    this.numberOfInstallments = f.numberOfInstallments;
-    this.amountPerInstallment = f.amountPerInstallment;
-    this.model = f.model;
-    this.mobile = f.mobile;
-  }
-
+/** A new ad; -1 marks a missing brand, category or truck model. */
+export class AddPostParams extends ValueRecord<AddPostFields>() {
   /** The form map; the photos are turned into file parts first, one after the other. */
   async toMap(): Promise<AddPostForm> {
     const files: File[] = [];

@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EditPostParams, type EditPostFields } from './EditPostParams';
+import { editAdFields } from '../../test/adFixtures';
+import { EditPostParams } from './EditPostParams';
 
-const fields: EditPostFields = {
-  id: 1058,
-  brandId: 11,
-  truckId: 102,
-  truckCategoryId: 1,
-  price: 2850000000,
-  priceType: 'مقطوع',
-  distanceDriven: 120000,
-  description: 'بیمه تا آخر سال',
-  provinceId: 8,
-  cityId: 801,
-  images: ['https://x/1.jpg', 'https://x/2.jpg'],
-  mobile: '09121234567',
-  model: 1398,
-  advancePayment: 1,
-};
+const fields = editAdFields({ model: 1398, advancePayment: 1 });
 
 describe('EditPostParams.toMap', () => {
   it('writes the keys in order, with the photo addresses last and no ad id', () => {

@@ -1,64 +1,17 @@
-export interface EditPostFields {
+import { ValueRecord } from '../entities/ValueRecord';
+import type { AdFormFields } from './AdFormFields';
+
+export interface EditPostFields extends AdFormFields {
+  /** The ad. */
   id: number;
-  brandId: number;
-  truckId: number;
-  truckCategoryId: number;
-  price: number;
-  priceType: string;
-  distanceDriven: number;
-  description: string;
-  provinceId: number;
-  cityId: number;
   /** Addresses of the photos the ad keeps. */
   images: readonly string[];
-  advancePayment?: number;
-  numberOfInstallments?: number;
-  amountPerInstallment?: number;
-  /** The year of manufacture. */
-  model?: number;
-  mobile: string;
 }
 
 export type EditPostBody = Record<string, string | number | null | readonly string[]>;
 
 /** Changes to an ad; 0 stands for a missing id or mileage. The ad's id goes into the path. */
-export class EditPostParams {
-  readonly id: number;
-  readonly brandId: number;
-  readonly truckId: number;
-  readonly truckCategoryId: number;
-  readonly price: number;
-  readonly priceType: string;
-  readonly distanceDriven: number;
-  readonly description: string;
-  readonly provinceId: number;
-  readonly cityId: number;
-  readonly images: readonly string[];
-  readonly advancePayment: number | undefined;
-  readonly numberOfInstallments: number | undefined;
-  readonly amountPerInstallment: number | undefined;
-  readonly model: number | undefined;
-  readonly mobile: string;
-
-  constructor(f: EditPostFields) {
-    this.id = f.id;
-    this.brandId = f.brandId;
-    this.truckId = f.truckId;
-    this.truckCategoryId = f.truckCategoryId;
-    this.price = f.price;
-    this.priceType = f.priceType;
-    this.distanceDriven = f.distanceDriven;
-    this.description = f.description;
-    this.provinceId = f.provinceId;
-    this.cityId = f.cityId;
-    this.images = f.images;
-    this.advancePayment = f.advancePayment;
-    this.numberOfInstallments = f.numberOfInstallments;
-    this.amountPerInstallment = f.amountPerInstallment;
-    this.model = f.model;
-    this.mobile = f.mobile;
-  }
-
+export class EditPostParams extends ValueRecord<EditPostFields>() {
   toMap(): EditPostBody {
     const m: EditPostBody = {};
     if (this.brandId !== 0) m.brand_id = this.brandId;

@@ -2,6 +2,7 @@ import type { City } from '../../../auth/domain/entities/City';
 import type { Brand } from '../entities/Brand';
 import type { BrandsModel } from '../entities/BrandsModel';
 import type { PostSort } from './PostSort';
+import { ValueRecord } from '../entities/ValueRecord';
 
 export interface PostsListFields {
   categoryId?: number;
@@ -28,54 +29,15 @@ type CopyFields = Omit<PostsListFields, 'sort' | 'text'>;
 const ids = (items: readonly { id: number }[]) => items.map((item) => item.id).join(',');
 
 /** The ads-list query; every field unset asks for the newest ads without a filter. */
-export class PostsListParams {
-  readonly categoryId: number | undefined;
-  readonly page: number | undefined;
-  readonly sort: PostSort | undefined;
-  readonly text: string | undefined;
-  readonly hasPhoto: boolean | undefined;
-  readonly hasPrice: boolean | undefined;
-  readonly exchangeEnable: boolean | undefined;
-  readonly hasInstallment: boolean | undefined;
-  readonly minPrice: number | undefined;
-  readonly maxPrice: number | undefined;
-  readonly cities: readonly City[] | undefined;
-  readonly brands: readonly Brand[] | undefined;
-  readonly models: readonly BrandsModel[] | undefined;
-
+export class PostsListParams extends ValueRecord<PostsListFields>() {
   constructor(f: PostsListFields = {}) {
-    this.categoryId = f.categoryId;
-    this.page = f.page;
-    this.sort = f.sort;
-    this.text = f.text;
-    this.hasPhoto = f.hasPhoto;
-    this.hasPrice = f.hasPrice;
-    this.exchangeEnable = f.exchangeEnable;
-    this.hasInstallment = f.hasInstallment;
-    this.minPrice = f.minPrice;
-    this.maxPrice = f.maxPrice;
-    this.cities = f.cities;
-    this.brands = f.brands;
-    this.models = f.models;
+    super(f);
   }
 
   /** A value not given (or none) keeps the old one; sort and text cannot change. */
   copyWith(f: CopyFields = {}): PostsListParams {
-    return new PostsListParams({
-      categoryId: f.categoryId ?? this.categoryId,
-      page: f.page ?? this.page,
-      sort: this.sort,
-      text: this.text,
-      hasPhoto: f.hasPhoto ?? this.hasPhoto,
-      hasPrice: f.hasPrice ?? this.hasPrice,
-      exchangeEnable: f.exchangeEnable ?? this.exchangeEnable,
-      hasInstallment: f.hasInstallment ?? this.hasInstallment,
-      minPrice: f.minPrice ?? this.minPrice,
-      maxPrice: f.maxPrice ?? this.maxPrice,
-      cities: f.cities ?? this.cities,
-      brands: f.brands ?? this.brands,
-      models: f.models ?? this.models,
-    });
+    const given = Object.fromEntries(Object.entries(f).filter(([key, value]) => value !== undefined && key !== 'sort' && key !== 'text'));
+    return new PostsListParams({ ...this, ...given });
   }
 
   /** The query, its keys in the order the server's list filter expects. */
