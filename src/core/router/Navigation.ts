@@ -30,6 +30,8 @@ export interface SheetOptions extends DialogOptions {
   maxHeightFraction?: number;
   /** The content draws its own surface: no sheet colour and no rounded corners. */
   transparent?: boolean;
+  /** A downward drag closes the sheet without a value (default true). */
+  enableDrag?: boolean;
 }
 
 /** The navigator's operations (the app's NavigationExtension). */

@@ -1,8 +1,8 @@
-import { Suspense, useState, type CSSProperties } from 'react';
+import { Suspense, useCallback, useState, type CSSProperties } from 'react';
 import { EntryContext, type EntryScope } from './NavigationContext';
 import type { EntryView, NavigatorController } from './NavigatorController';
-import type { SheetOptions } from './Navigation';
 import type { StackEntry } from './stackReducer';
+import { ModalEntryView } from './ModalEntryView';
 import styles from './StackEntryView.module.css';
 
 interface Props {
@@ -11,8 +11,6 @@ interface Props {
   visible: boolean;
   interactive: boolean;
 }
-
-const DEFAULT_BARRIER = 'rgb(0 0 0 / 54%)';
 
 function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController): EntryScope {
   return {
@@ -29,9 +27,9 @@ function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController):
 /** One entry of the stack: a page, or a dialog or sheet over its barrier. */
 export function StackEntryView({ entry, controller, visible, interactive }: Props) {
   const [scope] = useState(() => scopeOf(entry, controller));
-  const fade = entry.phase === 'entering' ? styles.fadeIn : entry.phase === 'leaving' ? styles.fadeOut : '';
-  const timing = { '--enter-ms': `${entry.enterMs}ms`, '--exit-ms': `${entry.exitMs}ms` } as CSSProperties;
-  const common = {
+  const close = useCallback((value?: unknown) => controller.remove(entry.id, value), [controller, entry.id]);
+  const attributes = {
+    style: { '--enter-ms': `${entry.enterMs}ms`, '--exit-ms': `${entry.exitMs}ms` } as CSSProperties,
     'data-route': entry.name,
     'data-kind': entry.kind,
     'data-phase': entry.phase,
@@ -41,59 +39,27 @@ export function StackEntryView({ entry, controller, visible, interactive }: Prop
   };
   const view = entry.view;
 
-  if (view.kind === 'page') {
+  if (view.kind !== 'page') {
     return (
-      <section className={`${styles.entry} ${styles.page} ${fade}`} style={timing} {...common}>
-        <EntryContext.Provider value={scope}>
-          <Suspense fallback={null}>{view.build()}</Suspense>
-        </EntryContext.Provider>
-      </section>
+      <ModalEntryView
+        kind={view.kind}
+        phase={entry.phase}
+        options={view.options}
+        render={view.render}
+        close={close}
+        scope={scope}
+        interactive={interactive}
+        attributes={attributes}
+      />
     );
   }
 
-  const close = (value?: unknown) => controller.remove(entry.id, value);
-  const dismiss = () => {
-    if (view.options.barrierDismissible !== false) close();
-  };
-  const barrier = { '--barrier-color': view.options.barrierColor ?? DEFAULT_BARRIER } as CSSProperties;
-  const content = (
-    <EntryContext.Provider value={scope}>
-      <Suspense fallback={null}>{view.render(close)}</Suspense>
-    </EntryContext.Provider>
-  );
-
+  const fade = entry.phase === 'entering' ? styles.fadeIn : entry.phase === 'leaving' ? styles.fadeOut : '';
   return (
-    <div className={styles.entry} style={timing} {...common}>
-      <div className={`${styles.barrier} ${fade}`} style={barrier} data-barrier="" onClick={dismiss} />
-      {view.kind === 'dialog' ? (
-        <div className={`${styles.layer} ${styles.dialogLayer} ${fade}`}>
-          <div role="dialog" aria-modal="true" className={styles.dialog}>
-            {content}
-          </div>
-        </div>
-      ) : (
-        <div className={`${styles.layer} ${styles.sheetLayer}`}>
-          <div role="dialog" aria-modal="true" className={sheetClass(view.options, entry.phase)} style={sheetSize(view.options)}>
-            {content}
-          </div>
-        </div>
-      )}
-    </div>
+    <section {...attributes} className={`${styles.entry} ${styles.page} ${fade}`}>
+      <EntryContext.Provider value={scope}>
+        <Suspense fallback={null}>{view.build()}</Suspense>
+      </EntryContext.Provider>
+    </section>
   );
-}
-
-function sheetClass(options: SheetOptions, phase: StackEntry['phase']): string {
-  return [
-    styles.sheet,
-    options.transparent ? styles.sheetTransparent : '',
-    options.heightFraction !== undefined ? styles.sheetFixed : '',
-    phase === 'entering' ? styles.slideUp : phase === 'leaving' ? styles.slideDown : '',
-  ].join(' ');
-}
-
-function sheetSize(options: SheetOptions): CSSProperties {
-  return {
-    '--sheet-height': options.heightFraction,
-    '--sheet-max': options.maxHeightFraction ?? options.heightFraction,
-  } as CSSProperties;
 }
