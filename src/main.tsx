@@ -4,30 +4,26 @@ import { boxStore } from './platform/boxStore';
 import { lockPortrait } from './platform/systemUi';
 import { isE2eBuild } from './platform/runtime';
 import { configureDependencies } from './di/configureDependencies';
-import { debugLog, errorText, stackOf } from './core/utils/debugLog';
-import { OstrivanApp } from './app/OstrivanApp';
 import { locator } from './di/locator';
 import { FcmService } from './core/services/FcmService';
+import { OstrivanApp } from './app/OstrivanApp';
+import { startUp } from './app/startUp';
 import './config/theme/global.css';
 
 async function main(): Promise<void> {
-  try {
-    if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
-    await boxStore.init();
-    await lockPortrait();
-    await configureDependencies();
-    locator
-      .get(FcmService)
-      .initialize()
-      .catch((error: unknown) => debugLog(`FCM initialization error: ${errorText(error)}`));
-  } catch (error) {
-    debugLog(`main.tsx failed :::${errorText(error)}`, stackOf(error));
-  }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <OstrivanApp />
-    </StrictMode>,
-  );
+  if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
+  await startUp({
+    initBoxStore: () => boxStore.init(),
+    lockPortrait,
+    configureDependencies,
+    initializePush: () => locator.get(FcmService).initialize(),
+    mount: () =>
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <OstrivanApp />
+        </StrictMode>,
+      ),
+  });
 }
 
 void main();
