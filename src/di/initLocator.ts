@@ -4,6 +4,7 @@ import { PreferencesStore } from '../platform/preferences';
 import { ApiClient } from '../core/data_sources/remote/ApiClient';
 import { AnalyticsService } from '../core/services/AnalyticsService';
 import { FcmService } from '../core/services/FcmService';
+import { VpnDetectionService } from '../core/services/VpnDetectionService';
 import { UpdateRemoteDataSource } from '../features/update/data/UpdateRemoteDataSource';
 import { UpdateRepository, UpdateRepositoryImpl } from '../features/update/domain/UpdateRepository';
 
@@ -27,7 +28,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // Single instances, in this order.
   // 1. DeepLinkService
   l.registerEager(FcmService, () => new FcmService());
-  // 3. VpnDetectionService
+  l.registerEager(VpnDetectionService, () => new VpnDetectionService());
   // 4. PostLocalDataSource
   l.registerEager(UpdateRemoteDataSource, () => new UpdateRemoteDataSource());
   l.registerLazySingleton(ApiClient, overrides.apiClient ?? (() => new ApiClient()));
