@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { boxStore } from './platform/boxStore';
 import { lockPortrait } from './platform/systemUi';
-import { isE2eBuild } from './platform/runtime';
 import { configureDependencies } from './di/configureDependencies';
 import { locator } from './di/locator';
 import { FcmService } from './core/services/FcmService';
@@ -11,7 +10,8 @@ import { startUp } from './app/startUp';
 import './config/theme/global.css';
 
 async function main(): Promise<void> {
-  if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
+  // Inlined so a release build drops the test entry point entirely.
+  if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
   await startUp({
     initBoxStore: () => boxStore.init(),
     lockPortrait,
