@@ -170,7 +170,7 @@ describe('ImageCache', () => {
     const [after, ...others] = await rows();
     expect(others).toEqual([]);
     expect(after!.file).not.toBe(before!.file);
-    expect(files.files.has(after!.file)).toBe(true);
+    expect(files.files.has(String(after!.file))).toBe(true);
   });
 
   it.each([
