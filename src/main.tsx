@@ -11,6 +11,12 @@ import { FcmService } from './core/services/FcmService';
 import './config/theme/global.css';
 
 async function main(): Promise<void> {
+  // Same test as isE2eBuild, written inline so a release build doesn't even emit the view's chunk.
+  if (import.meta.env.MODE === 'e2e' && location.hash === '#image-cache-test') {
+    const { ImageCacheTestView } = await import('./core/widgets/ImageCacheTestView');
+    createRoot(document.getElementById('root')!).render(<ImageCacheTestView />);
+    return;
+  }
   try {
     if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
     await boxStore.init();

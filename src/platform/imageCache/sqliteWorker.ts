@@ -1,5 +1,4 @@
 /// <reference lib="webworker" />
-import init from '@sqlite.org/sqlite-wasm';
 import { Oo1SqlDatabase } from './Oo1SqlDatabase';
 import type { SqlReply, SqlRequest } from './sqliteProtocol';
 
@@ -8,6 +7,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (reply: SqlReply): void => scope.postMessage(reply);
 
 async function open(): Promise<{ db: Oo1SqlDatabase; persisted: boolean; error?: string }> {
+  const { default: init } = await import('@sqlite.org/sqlite-wasm');
   const sqlite3 = await init();
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'ostrivan-image-cache' });
