@@ -10,8 +10,15 @@ import { startUp } from './app/startUp';
 import './config/theme/global.css';
 
 async function main(): Promise<void> {
-  // Inlined so a release build drops the test entry point entirely.
-  if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
+  // Inlined so a release build drops the test entry point and test views entirely.
+  if (import.meta.env.MODE === 'e2e') {
+    if (location.hash === '#image-cache-test') {
+      const { ImageCacheTestView } = await import('./core/widgets/ImageCacheTestView');
+      createRoot(document.getElementById('root')!).render(<ImageCacheTestView />);
+      return;
+    }
+    await (await import('./platform/e2eHooks')).installE2eHooks();
+  }
   await startUp({
     initBoxStore: () => boxStore.init(),
     lockPortrait,
