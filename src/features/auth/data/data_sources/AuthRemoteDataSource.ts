@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
 import { FcmService } from '../../../../core/services/FcmService';
+import { AppFormatter } from '../../../../core/utils/AppFormatter';
 import { asMap, readInt, readList, readMap, readOptionalText, ReadError } from '../../../../core/utils/readers';
 import { locator } from '../../../../di/locator';
 import type { ServiceLocator } from '../../../../di/ServiceLocator';
@@ -10,13 +11,8 @@ import { AppConfigModel } from '../models/AppConfigModel';
 import { provinceFromJson } from '../models/placeReaders';
 import { UserModel } from '../models/UserModel';
 
-// Persian (U+06F0…) and Arabic-Indic (U+0660…) digits to ASCII; the login wants plain digits.
-function asciiDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
-    const c = d.charCodeAt(0);
-    return String(c - (c >= 0x06f0 ? 0x06f0 : 0x0660));
-  });
-}
+// The login wants plain digits; the SMS request takes the number as typed.
+const asciiDigits = (text: string) => AppFormatter.convertPersianToEnglishNumbers(text);
 
 const DEFAULT_CODE_SECONDS = 120;
 
