@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { baseHandlers } from './base';
+import { authHandlers } from './auth';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...baseHandlers,
+  ...authHandlers,
 ];
