@@ -8,9 +8,11 @@ import { debugLog, errorText, stackOf } from './core/utils/debugLog';
 import { OstrivanApp } from './app/OstrivanApp';
 import { locator } from './di/locator';
 import { FcmService } from './core/services/FcmService';
+import { AppTheme } from './config/theme/AppTheme';
 import './config/theme/global.css';
 
 async function main(): Promise<void> {
+  AppTheme.apply();
   try {
     if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
     await boxStore.init();
