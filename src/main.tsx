@@ -25,9 +25,14 @@ async function main(): Promise<void> {
   } catch (error) {
     debugLog(`main.tsx failed :::${errorText(error)}`, stackOf(error));
   }
+  // Spelled out rather than isE2eBuild, so the production build drops the gallery chunk entirely.
+  const Root =
+    import.meta.env.MODE === 'e2e' && location.hash === '#gallery'
+      ? (await import('./core/widgets/gallery/WidgetGallery')).WidgetGallery
+      : OstrivanApp;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <OstrivanApp />
+      <Root />
     </StrictMode>,
   );
 }
