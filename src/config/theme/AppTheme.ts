@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { setStatusBarColor } from '../../platform/systemUi';
+import { debugLog, errorText } from '../../core/utils/debugLog';
 import { AppColors } from './AppColors';
 import styles from './AppTheme.module.css';
 
@@ -94,8 +96,9 @@ export class AppTheme {
     return { border: `1px solid ${c.errorRed}`, borderRadius: 8 };
   }
 
-  /** Puts the theme's properties on the element (the document's root at start). */
+  /** Puts the theme's properties on the element (the document's root at start), and colours the status bar. */
   static apply(element: HTMLElement = document.documentElement): void {
     for (const [name, value] of Object.entries(AppTheme.main)) element.style.setProperty(name, value);
+    setStatusBarColor(c.pageGrey).catch((error: unknown) => debugLog(`status bar: ${errorText(error)}`));
   }
 }
