@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { AppTheme } from '../../config/theme/AppTheme';
 import { useNavigation } from '../extension/useNavigation';
 import { SvgWidget } from './SvgWidget';
 import styles from './AppBackButton.module.css';
@@ -18,7 +19,7 @@ export function AppBackButton({ onPressed }: AppBackButtonProps) {
     else navigation.pop();
   };
   return (
-    <button type="button" className={styles.button} onClick={onClick} aria-label="بازگشت">
+    <button type="button" className={`${AppTheme.styles.iconButton} ${styles.button}`} onClick={onClick} aria-label="بازگشت">
       <SvgWidget path="assets/icons/arrow-right.svg" width={32} height={32} color="#9e9e9e" className={styles.icon} />
     </button>
   );
