@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppTheme } from '../../../config/theme/AppTheme';
 import type { GalleryNavigator } from './GalleryNavigator';
-import styles from './WidgetGallery.module.css';
+import styles from './GalleryOverlays.module.css';
 
 /** Draws the gallery navigator's open dialogs and sheets above the gallery. */
 export function GalleryOverlays({ navigator }: { navigator: GalleryNavigator }) {
