@@ -4,6 +4,8 @@
  */
 export interface E2eHooks {
   ready: boolean;
+  /** Hands an incoming app link to the app, as the device would. */
+  openLink?: (link: string) => void;
 }
 
 declare global {
