@@ -82,7 +82,7 @@ describe('incoming links', () => {
     source.emit('ostrivan://a/post/2');
 
     const got: string[] = [];
-    const stop = links.linkStream().listen((link) => got.push(link));
+    const stop = links.linkStream().subscribe((link) => got.push(link));
     source.emit('ostrivan://a/post/3');
     await flush();
     source.emit('ostrivan://a/post/4');
@@ -91,7 +91,7 @@ describe('incoming links', () => {
     stop();
     source.emit('ostrivan://a/post/5');
     const next: string[] = [];
-    links.linkStream().listen((link) => next.push(link));
+    links.linkStream().subscribe((link) => next.push(link));
     await flush();
     expect(next).toEqual(['ostrivan://a/post/5']);
   });

@@ -5,7 +5,7 @@ import { tryParseInt } from '../utils/readers';
 
 export interface LinkStream {
   /** Returns the function that stops listening. */
-  listen(onLink: LinkListener): () => void;
+  subscribe(onLink: LinkListener): () => void;
 }
 
 interface LinkParts {
@@ -77,7 +77,7 @@ export class DeepLinkService {
 
   linkStream(): LinkStream {
     return {
-      listen: (onLink) => {
+      subscribe: (onLink) => {
         this.listeners.add(onLink);
         if (this.kept.length > 0) queueMicrotask(() => this.flush());
         return () => {
