@@ -2,32 +2,35 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { boxStore } from './platform/boxStore';
 import { lockPortrait } from './platform/systemUi';
-import { isE2eBuild } from './platform/runtime';
 import { configureDependencies } from './di/configureDependencies';
-import { debugLog, errorText, stackOf } from './core/utils/debugLog';
-import { OstrivanApp } from './app/OstrivanApp';
 import { locator } from './di/locator';
 import { FcmService } from './core/services/FcmService';
+import { OstrivanApp } from './app/OstrivanApp';
+import { startUp } from './app/startUp';
 import './config/theme/global.css';
 
 async function main(): Promise<void> {
-  try {
-    if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
-    await boxStore.init();
-    await lockPortrait();
-    await configureDependencies();
-    locator
-      .get(FcmService)
-      .initialize()
-      .catch((error: unknown) => debugLog(`FCM initialization error: ${errorText(error)}`));
-  } catch (error) {
-    debugLog(`main.tsx failed :::${errorText(error)}`, stackOf(error));
+  // Inlined so a release build drops the test entry point and test views entirely.
+  if (import.meta.env.MODE === 'e2e') {
+    if (location.hash === '#image-cache-test') {
+      const { ImageCacheTestView } = await import('./core/widgets/ImageCacheTestView');
+      createRoot(document.getElementById('root')!).render(<ImageCacheTestView />);
+      return;
+    }
+    await (await import('./platform/e2eHooks')).installE2eHooks();
   }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <OstrivanApp />
-    </StrictMode>,
-  );
+  await startUp({
+    initBoxStore: () => boxStore.init(),
+    lockPortrait,
+    configureDependencies,
+    initializePush: () => locator.get(FcmService).initialize(),
+    mount: () =>
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <OstrivanApp />
+        </StrictMode>,
+      ),
+  });
 }
 
 void main();

@@ -6,3 +6,9 @@ import 'fake-indexeddb/auto';
 (globalThis as unknown as { jest: unknown }).jest = {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
+
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+// Vitest globals are off, so Testing Library cannot register its own cleanup.
+afterEach(() => cleanup());

@@ -6,6 +6,7 @@ import { AnalyticsService } from '../core/services/AnalyticsService';
 import { FcmService } from '../core/services/FcmService';
 import { DeepLinkService } from '../core/services/DeepLinkService';
 import { openAppLinkSource } from '../platform/appLinks';
+import { VpnDetectionService } from '../core/services/VpnDetectionService';
 import { UpdateRemoteDataSource } from '../features/update/data/UpdateRemoteDataSource';
 import { UpdateRepository, UpdateRepositoryImpl } from '../features/update/domain/UpdateRepository';
 
@@ -29,7 +30,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // Single instances, in this order.
   l.registerEager(DeepLinkService, () => new DeepLinkService(openAppLinkSource()));
   l.registerEager(FcmService, () => new FcmService());
-  // 3. VpnDetectionService
+  l.registerEager(VpnDetectionService, () => new VpnDetectionService());
   // 4. PostLocalDataSource
   l.registerEager(UpdateRemoteDataSource, () => new UpdateRemoteDataSource());
   l.registerLazySingleton(ApiClient, overrides.apiClient ?? (() => new ApiClient()));
