@@ -5,12 +5,14 @@ import type { ServiceLocator } from '../../di/ServiceLocator';
 import { push, type PageRoute, type RouteSettings } from './PageRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 
-export type HolderToken = CubitType<Cubit<unknown>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
+export type HolderToken = CubitType<Cubit<any>>;
 
 /** A holder that comes inside the route's arguments: provided as it is and never closed by the route. */
 export interface HandedInHolder {
   type: HolderToken;
-  value: Cubit<unknown>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as HolderToken
+  value: Cubit<any>;
 }
 
 export interface RouteRow {
