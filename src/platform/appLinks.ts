@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { isE2eBuild, isNativePlatform } from './runtime';
-import { e2eHooks } from './e2eHooks';
 
 export type LinkListener = (link: string) => void;
 
@@ -52,10 +51,16 @@ export class MemoryAppLinkSource implements AppLinkSource {
   }
 }
 
-/** Nothing arrives in a plain browser; the test build takes links from window.__ostrivan.openLink. */
+let e2eLinks: MemoryAppLinkSource | undefined;
+
+/** The links that browser tests hand in through the test entry point (test builds only). */
+export function e2eAppLinks(): MemoryAppLinkSource {
+  e2eLinks ??= new MemoryAppLinkSource();
+  return e2eLinks;
+}
+
+/** Nothing arrives in a plain browser. */
 export function openAppLinkSource(): AppLinkSource {
   if (isNativePlatform()) return new CapacitorAppLinkSource();
-  const source = new MemoryAppLinkSource();
-  if (isE2eBuild) e2eHooks().openLink = (link: string) => source.emit(link);
-  return source;
+  return isE2eBuild ? e2eAppLinks() : new MemoryAppLinkSource();
 }

@@ -2,7 +2,7 @@ import { Suspense, useState, type CSSProperties } from 'react';
 import { EntryContext, type EntryScope } from './NavigationContext';
 import type { EntryView, NavigatorController } from './NavigatorController';
 import type { SheetOptions } from './Navigation';
-import type { StackEntry } from './stackReducer';
+import { liveEntries, type StackEntry } from './stackReducer';
 import styles from './StackEntryView.module.css';
 
 interface Props {
@@ -22,6 +22,7 @@ function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController):
     arguments: entry.arguments,
     addBackGuard: (guard) => controller.addBackGuard(entry.id, guard),
     isCurrent: () => controller.topEntryId() === entry.id,
+    isLive: () => liveEntries(controller.getState()).some((e) => e.id === entry.id),
     subscribe: controller.subscribe,
   };
 }

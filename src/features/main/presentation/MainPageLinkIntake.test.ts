@@ -34,6 +34,7 @@ let source: MemoryAppLinkSource;
 let navigator: StackNavigator;
 let stories: StoryLinkTarget | undefined;
 let intake: MainPageLinkIntake;
+let routeLive: boolean;
 
 function startWith(launch?: string, entries = pages('/', '/main')) {
   source = new MemoryAppLinkSource(launch);
@@ -41,6 +42,7 @@ function startWith(launch?: string, entries = pages('/', '/main')) {
   intake = new MainPageLinkIntake({
     links: new DeepLinkService(source),
     navigator: () => navigator,
+    isRouteLive: () => routeLive,
   });
   intake.setStoryTarget(stories);
   intake.start();
@@ -55,6 +57,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   stories = undefined;
+  routeLive = true;
 });
 afterEach(() => {
   intake.stop();
@@ -115,11 +118,14 @@ describe('payment returns', () => {
 });
 
 describe('what is dropped', () => {
-  it('drops a link that arrives while the page is being removed, after the 300 ms wait', async () => {
+  it.each([
+    ['unmounted', () => intake.stop()],
+    ['taken off the stack, still fading out', () => (routeLive = false)],
+  ])('drops a link whose page is %s during the 300 ms wait', async (_case, remove) => {
     startWith();
     source.emit('https://ostrivan.ir/post/5');
     await advance(299);
-    intake.stop();
+    remove();
     await advance(1);
     expect(navigator.names).toEqual(['/', '/main']);
   });

@@ -20,6 +20,8 @@ export interface LinkIntakeDeps {
   links: DeepLinkService;
   /** The root navigator, when mounted. */
   navigator: () => LinkNavigator | null;
+  /** Whether the page's route is still on the stack (not popped or removed). */
+  isRouteLive: () => boolean;
 }
 
 const REPEAT_WINDOW_MS = 2000;
@@ -62,6 +64,11 @@ export class MainPageLinkIntake {
     this.stopStream = undefined;
   }
 
+  /** A page on its way out (fading after a remove) counts as gone. */
+  private isShown(): boolean {
+    return this.active && this.deps.isRouteLive();
+  }
+
   private handle(link: string): void {
     const { links } = this.deps;
     if (!links.isAppLink(link)) {
@@ -77,7 +84,7 @@ export class MainPageLinkIntake {
     this.lastAt = now;
     debugLog(`Deep link received: ${link}`);
     setTimeout(() => {
-      if (this.active) this.dispatch(link);
+      if (this.isShown()) this.dispatch(link);
     }, SETTLE_MS);
   }
 
@@ -121,7 +128,7 @@ export class MainPageLinkIntake {
     }
     const groupIndex = await stories.loadStoryFromDeepLink(storyId, groupId);
     // The holder closes with "/main": a story prepared after that must not open over another page.
-    if (groupIndex === undefined || !this.active) return;
+    if (groupIndex === undefined || !this.isShown()) return;
     void this.deps.navigator()?.pushNamed('/story', { storiesCubit: stories, groupIndex });
   }
 }
