@@ -1,12 +1,8 @@
-import type { AppLinkSource, LinkListener } from '../../platform/appLinks';
+import type { AppLinkSource } from '../../platform/appLinks';
 import { APP_SCHEME, SITE_HOST, SITE_ORIGIN } from '../data_sources/remote/hosts';
+import { BroadcastStream, type ValueStream } from '../utils/BroadcastStream';
 import { debugLog, errorText } from '../utils/debugLog';
 import { tryParseInt } from '../utils/readers';
-
-export interface LinkStream {
-  /** Returns the function that stops listening. */
-  subscribe(onLink: LinkListener): () => void;
-}
 
 interface LinkParts {
   scheme?: string;
@@ -55,7 +51,7 @@ function readId(segment: string | undefined): number | undefined {
  */
 export class DeepLinkService {
   private static readonly MAX_KEPT = 20;
-  private readonly listeners = new Set<LinkListener>();
+  private readonly links = new BroadcastStream<string>();
   private readonly kept: string[] = [];
   private launchAsked = false;
 
@@ -75,14 +71,12 @@ export class DeepLinkService {
     }
   }
 
-  linkStream(): LinkStream {
+  linkStream(): ValueStream<string> {
     return {
       subscribe: (onLink) => {
-        this.listeners.add(onLink);
+        const stop = this.links.subscribe(onLink);
         if (this.kept.length > 0) queueMicrotask(() => this.flush());
-        return () => {
-          this.listeners.delete(onLink);
-        };
+        return stop;
       },
     };
   }
@@ -148,21 +142,17 @@ export class DeepLinkService {
   }
 
   private receive(link: string): void {
-    if (this.listeners.size > 0 && this.kept.length === 0) {
-      this.deliver(link);
+    if (this.links.hasListeners && this.kept.length === 0) {
+      this.links.add(link);
       return;
     }
     this.kept.push(link);
     if (this.kept.length > DeepLinkService.MAX_KEPT) this.kept.shift();
-    if (this.listeners.size > 0) queueMicrotask(() => this.flush());
+    if (this.links.hasListeners) queueMicrotask(() => this.flush());
   }
 
   private flush(): void {
-    if (this.listeners.size === 0) return;
-    for (const link of this.kept.splice(0)) this.deliver(link);
-  }
-
-  private deliver(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    if (!this.links.hasListeners) return;
+    for (const link of this.kept.splice(0)) this.links.add(link);
   }
 }
