@@ -15,6 +15,9 @@ export function installFakeNavigation(): FakeNavigation {
     currentRouteName: vi.fn(() => undefined),
     showDialog: vi.fn(() => Promise.resolve(undefined)),
     showBottomSheet: vi.fn(() => Promise.resolve(undefined)),
+    pushRoute: vi.fn(() => Promise.resolve(undefined)),
+    canPop: vi.fn(() => false),
+    topPageName: vi.fn(() => undefined),
   };
   beforeEach(() => {
     for (const spy of Object.values(navigation)) spy.mockClear();

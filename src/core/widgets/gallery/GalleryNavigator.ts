@@ -54,6 +54,18 @@ export class GalleryNavigator implements Navigation {
     while (this.overlays.length > 0) this.pop();
   }
 
+  pushRoute<T>(): Promise<T | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  canPop(): boolean {
+    return this.overlays.length > 0;
+  }
+
+  topPageName(): string | undefined {
+    return '#gallery';
+  }
+
   currentRouteName(): string | undefined {
     return this.overlays.length > 0 ? undefined : '#gallery';
   }
