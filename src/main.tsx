@@ -1,33 +1,40 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { boxStore } from './platform/boxStore';
 import { lockPortrait } from './platform/systemUi';
-import { isE2eBuild } from './platform/runtime';
 import { configureDependencies } from './di/configureDependencies';
-import { debugLog, errorText, stackOf } from './core/utils/debugLog';
-import { OstrivanApp } from './app/OstrivanApp';
 import { locator } from './di/locator';
 import { FcmService } from './core/services/FcmService';
+import { OstrivanApp } from './app/OstrivanApp';
+import { startUp } from './app/startUp';
+import { AppTheme } from './config/theme/AppTheme';
 import './config/theme/global.css';
 
+/** Test builds can open a view of their own by the start hash; a release build drops all of this. */
+async function testRoot(): Promise<ComponentType | undefined> {
+  if (import.meta.env.MODE !== 'e2e') return undefined;
+  if (location.hash === '#image-cache-test') return (await import('./core/widgets/ImageCacheTestView')).ImageCacheTestView;
+  if (location.hash === '#gallery') return (await import('./core/widgets/gallery/WidgetGallery')).WidgetGallery;
+  return undefined;
+}
+
 async function main(): Promise<void> {
-  try {
-    if (isE2eBuild) await (await import('./platform/e2eHooks')).installE2eHooks();
-    await boxStore.init();
-    await lockPortrait();
-    await configureDependencies();
-    locator
-      .get(FcmService)
-      .initialize()
-      .catch((error: unknown) => debugLog(`FCM initialization error: ${errorText(error)}`));
-  } catch (error) {
-    debugLog(`main.tsx failed :::${errorText(error)}`, stackOf(error));
-  }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <OstrivanApp />
-    </StrictMode>,
-  );
+  AppTheme.apply();
+  // Inlined so a release build drops the test entry point entirely.
+  if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
+  const Root = (await testRoot()) ?? OstrivanApp;
+  await startUp({
+    initBoxStore: () => boxStore.init(),
+    lockPortrait,
+    configureDependencies,
+    initializePush: () => locator.get(FcmService).initialize(),
+    mount: () =>
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <Root />
+        </StrictMode>,
+      ),
+  });
 }
 
 void main();

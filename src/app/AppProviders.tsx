@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
+import { CubitProvider } from '../core/state';
+import { locator } from '../di/locator';
+import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
 
 /**
  * The app-wide state holders, in this order, each built at its first lookup:
  * AuthCubit, AppConfigCubit, DashboardCubit, NotificationsCubit.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    // AuthCubit
+    <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
+      {/* DashboardCubit */}
+      {/* NotificationsCubit */}
+      {children}
+    </CubitProvider>
+  );
 }

@@ -6,6 +6,9 @@ import { ApiClient } from '../core/data_sources/remote/ApiClient';
 import { AnalyticsService } from '../core/services/AnalyticsService';
 import { AppConfig } from '../features/auth/domain/entities/AppConfig';
 import { MemoryPreferencesStore, PreferencesStore } from '../platform/preferences';
+import { AuthRepository } from '../features/auth/domain/repositories/AuthRepository';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
+import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
 
 class Holder {}
 
@@ -38,6 +41,10 @@ describe('ServiceLocator', () => {
   it('builds eager entries in order and leaves analytics unbuilt until asked for', async () => {
     const l = await initLocator(new ServiceLocator(), { module: new MemoryModule() });
     expect(l.get(PreferencesStore)).toBeInstanceOf(MemoryPreferencesStore);
+    // The sign-in data source is the first user of the client, so it exists by now.
+    expect(l.isBuilt(ApiClient)).toBe(true);
+    expect(l.get(AuthRepository)).toBeInstanceOf(AuthRepositoryImpl);
+    expect(l.get(AppConfigCubit)).not.toBe(l.get(AppConfigCubit));
     expect(l.isBuilt(AnalyticsService)).toBe(false);
     l.get(AnalyticsService);
     expect(l.isBuilt(AnalyticsService)).toBe(true);

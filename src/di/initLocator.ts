@@ -4,8 +4,21 @@ import { PreferencesStore } from '../platform/preferences';
 import { ApiClient } from '../core/data_sources/remote/ApiClient';
 import { AnalyticsService } from '../core/services/AnalyticsService';
 import { FcmService } from '../core/services/FcmService';
+import { DeepLinkService } from '../core/services/DeepLinkService';
+import { openAppLinkSource } from '../platform/appLinks';
+import { VpnDetectionService } from '../core/services/VpnDetectionService';
 import { UpdateRemoteDataSource } from '../features/update/data/UpdateRemoteDataSource';
 import { UpdateRepository, UpdateRepositoryImpl } from '../features/update/domain/UpdateRepository';
+import { AuthRemoteDataSource } from '../features/auth/data/data_sources/AuthRemoteDataSource';
+import { AuthRepository } from '../features/auth/domain/repositories/AuthRepository';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
+import { GetAppConfigUseCase } from '../features/auth/domain/usecases/GetAppConfigUseCase';
+import { GetProvincesUseCase } from '../features/auth/domain/usecases/GetProvincesUseCase';
+import { GetUserUseCase } from '../features/auth/domain/usecases/GetUserUseCase';
+import { LoginUseCase } from '../features/auth/domain/usecases/LoginUseCase';
+import { SendCodeUseCase } from '../features/auth/domain/usecases/SendCodeUseCase';
+import { GetCitiesUseCase } from '../features/auth/domain/usecases/GetCitiesUseCase';
+import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
 import { PostLocalDataSource } from '../features/posts/data/data_sources/PostLocalDataSource';
 import { PostRemoteDataSource } from '../features/posts/data/data_sources/PostRemoteDataSource';
 import { PostRepositoryImpl } from '../features/posts/data/repositories/PostRepositoryImpl';
@@ -46,21 +59,21 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   await l.registerSingletonAsync(PreferencesStore, () => module.sharedPreferences());
 
   // Single instances, in this order.
-  // 1. DeepLinkService
+  l.registerEager(DeepLinkService, () => new DeepLinkService(openAppLinkSource()));
   l.registerEager(FcmService, () => new FcmService());
-  // 3. VpnDetectionService
+  l.registerEager(VpnDetectionService, () => new VpnDetectionService());
   l.registerEager(PostLocalDataSource, () => new PostLocalDataSource());
   l.registerEager(UpdateRemoteDataSource, () => new UpdateRemoteDataSource());
   l.registerLazySingleton(ApiClient, overrides.apiClient ?? (() => new ApiClient()));
   l.registerLazySingleton(AnalyticsService, overrides.analytics ?? (() => new AnalyticsService()));
   l.registerEager(UpdateRepository, () => new UpdateRepositoryImpl());
-  // 9. AuthRemoteDataSource (first user of ApiClient)
+  l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
   // 11. PopupRepository
   // 12. AppRateRemoteDataSource, NotificationsRemoteDataSource
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
   // 12. ProfileRemoteDataSource
-  // 13. AuthRepository
+  l.registerEager(AuthRepository, () => new AuthRepositoryImpl(l.get(AuthRemoteDataSource)));
   // 14. AppRateRepository
   // 15. ProfileRepository
   // 16. NotificationsRepository
@@ -68,6 +81,12 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
 
   // Factories: use cases.
+  l.registerFactory(GetAppConfigUseCase, () => new GetAppConfigUseCase(l.get(AuthRepository)));
+  l.registerFactory(GetProvincesUseCase, () => new GetProvincesUseCase(l.get(AuthRepository)));
+  l.registerFactory(GetUserUseCase, () => new GetUserUseCase(l.get(AuthRepository)));
+  l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
+  l.registerFactory(SendCodeUseCase, () => new SendCodeUseCase(l.get(AuthRepository)));
+  l.registerFactory(GetCitiesUseCase, () => new GetCitiesUseCase());
   l.registerFactory(AddPostUseCase, () => new AddPostUseCase(l.get(PostRepository)));
   l.registerFactory(BookmarkPostUseCase, () => new BookmarkPostUseCase(l.get(PostRepository)));
   l.registerFactory(EditPostUseCase, () => new EditPostUseCase(l.get(PostRepository)));
@@ -86,6 +105,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(UploadPostImageUseCase, () => new UploadPostImageUseCase(l.get(PostRepository)));
 
   // Factories: state holders.
+  l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
 
   return l;

@@ -1,4 +1,5 @@
-export type Listener<S> = (state: S) => void;
+// Method-shaped so a Cubit<SomeState> still counts as a Cubit<unknown> for providers and lookups.
+export type Listener<S> = { bivarianceHack(state: S): void }['bivarianceHack'];
 
 /** A holder of one immutable state that tells its listeners about each new one, in order. */
 export abstract class Cubit<S> {
