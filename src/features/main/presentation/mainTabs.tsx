@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DashboardPage } from '../../posts/presentation/dashboard/pages/DashboardPage';
 import { TabPlaceholder } from './widgets/TabPlaceholder';
 
 export interface MainTab {
@@ -9,7 +10,7 @@ export interface MainTab {
 
 // Each page comes with its feature: dashboard, ads list, search, profile.
 export const mainTabs: readonly MainTab[] = [
-  { icon: 'assets/icons/home.svg', label: 'اوستریوان', page: () => <TabPlaceholder label="اوستریوان" /> },
+  { icon: 'assets/icons/home.svg', label: 'اوستریوان', page: DashboardPage },
   { icon: 'assets/icons/posts.svg', label: 'آگهیها', page: () => <TabPlaceholder label="آگهیها" /> },
   { icon: 'assets/icons/search.svg', label: 'جستجو', page: () => <TabPlaceholder label="جستجو" /> },
   { icon: 'assets/icons/profile.svg', label: 'پروفایل', page: () => <TabPlaceholder label="پروفایل" /> },

@@ -11,6 +11,11 @@ import { MemoryAppLinkSource } from '../../../../platform/appLinks';
 import { MemoryConnectivity } from '../../../../platform/connectivity';
 import { MemoryNetworkInterfaces } from '../../../../platform/networkInterfaces';
 import { resetTestLocator } from '../../../../test/testLocator';
+import { CubitProvider } from '../../../../core/state';
+import type { GetDashboardUseCase } from '../../../posts/domain/usecases/GetDashboardUseCase';
+import type { GetNewsUseCase } from '../../../posts/domain/usecases/GetNewsUseCase';
+import type { GetSlidersUseCase } from '../../../posts/domain/usecases/GetSlidersUseCase';
+import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
 import { mainPageNavIndex } from '../mainPageNavIndex';
 
 let links: MemoryAppLinkSource;
@@ -19,6 +24,18 @@ const nav = () => navigatorKey.current!;
 const names = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tabs = () => within(screen.getByRole('tablist')).getAllByRole('tab');
+// The dashboard tab shows its loading view while its data never comes.
+const dashboardShown = () => screen.queryByRole('progressbar');
+
+/** The app-wide dashboard holder, waiting for an answer that never comes. */
+function silentDashboard(): DashboardCubit {
+  const never = { call: () => new Promise<never>(() => undefined) };
+  return new DashboardCubit(
+    never as unknown as GetDashboardUseCase,
+    never as unknown as GetNewsUseCase,
+    never as unknown as GetSlidersUseCase,
+  );
+}
 
 function mount(launch?: string) {
   const { locator } = resetTestLocator();
@@ -27,7 +44,9 @@ function mount(launch?: string) {
   locator.registerSingleton(VpnDetectionService, new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()));
   return render(
     <StrictMode>
-      <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+      <CubitProvider type={DashboardCubit} value={silentDashboard()}>
+        <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+      </CubitProvider>
     </StrictMode>,
   );
 }
@@ -48,13 +67,13 @@ describe('tabs', () => {
     expect(mainPageNavIndex.value).toBe(0);
     expect(tabs().map((t) => t.textContent)).toEqual(['اوستریوان', 'آگهیها', 'جستجو', 'پروفایل']);
     expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
-    expect(screen.getByRole('heading', { name: 'اوستریوان' })).toBeInTheDocument();
+    expect(dashboardShown()).toBeInTheDocument();
 
     fireEvent.click(tabs()[3]!);
     expect(mainPageNavIndex.value).toBe(3);
     expect(tabs()[3]).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'اوستریوان' })).not.toBeInTheDocument();
+    expect(dashboardShown()).not.toBeInTheDocument();
   });
 
   it('follows an index set from elsewhere', async () => {
