@@ -7,7 +7,7 @@ import styles from './DashboardCategories.module.css';
 export function DashboardCategories({ categories }: { categories: readonly Category[] }) {
   const navigation = useNavigation();
   return (
-    <div className={styles.grid}>
+    <div className={styles.grid} data-categories="">
       {categories.map((category, index) => (
         <CategoryGridTile
           key={`${category.id}-${index}`}
