@@ -1,7 +1,7 @@
 import { readBool, readText, tryParseInt, type JsonMap } from '../../../../core/utils/readers';
 import { Post, type PostFields } from '../../domain/entities/Post';
 import { ImageDataModel } from './ImageDataModel';
-import { readAdCity, readAdProvince } from './placeReaders';
+import { readCityRef, readProvinceRef } from '../../../auth/data/models/placeReaders';
 import { anyText, intOfAny, mapOrEmpty, readMapList, readOptionalBool, requireInt } from './wire';
 
 /** The wire form of an ad; it also knows the ad's category and brand ids. */
@@ -31,8 +31,8 @@ export class PostModel extends Post {
     const images = readMapList(map, 'images', (m) => ImageDataModel.fromMap(m));
     const price = readText(map, 'price');
     const date = readText(map, 'date', typeof map.data === 'string' ? map.data : '');
-    const city = readAdCity(map, 'city');
-    const province = readAdProvince(map, 'province');
+    const city = readCityRef(map, 'city');
+    const province = readProvinceRef(map, 'province');
     const status = readText(map, 'status').trim();
     const isFavorite = readBool(map, 'is_fav');
     const truckCategoryId = intOfAny(map, 'truck_category_id');
