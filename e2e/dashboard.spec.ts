@@ -96,4 +96,24 @@ test.describe('dashboard', () => {
     await expect(page.locator('[data-dashboard]')).toBeVisible();
     expect((await api.requests('v1/client/base/dashboard')).length).toBe(2);
   });
+
+  test('a forced update notice opens the update page over the dashboard, and back does nothing', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    await api.control('posts/update-notice', { body: { mode: 'forced' } });
+    await openApp();
+    await goToMain(page);
+    const update = page.locator('[data-route="/update"]');
+    await expect(update).toHaveAttribute('data-phase', 'shown');
+    await expect(update.getByRole('heading')).toHaveText('به روزرسانی ضروری');
+    await expect(update.getByRole('button')).toHaveText(['دانلود مستقیم اندروید', 'دریافت از بازار']);
+    await screenshot(page, testInfo, 'forced update');
+
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(update).toHaveAttribute('data-phase', 'shown');
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+  });
 });

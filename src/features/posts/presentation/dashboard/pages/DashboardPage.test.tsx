@@ -8,7 +8,6 @@ import { ImageCache, replaceImageCache } from '../../../../../platform/imageCach
 import { setupApiServer } from '../../../../../test/apiServer';
 import { installFakeNavigation } from '../../../../../test/fakeNavigation';
 import { AppConfig } from '../../../../auth/domain/entities/AppConfig';
-import type { AppUpdate } from '../../../domain/entities/AppUpdate';
 import { dashboardCubitOnStandIn } from '../test/dashboardCubitOnStandIn';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import { DashboardPage } from './DashboardPage';
@@ -55,11 +54,6 @@ vi.mock('../dashboardNeighbours', () => ({
   usePopupStarter: () => neighbours.popup,
   usePostsFilterTarget: () => undefined,
 }));
-vi.mock('../openUpdateNotice', () => ({
-  openUpdateNotice: (_navigation: unknown, update: AppUpdate | undefined) =>
-    neighbours.log.push(`update ${update ? (update.forceUpdate ? 'forced' : 'optional') : 'none'}`),
-}));
-
 const server = setupApiServer();
 const navigation = installFakeNavigation();
 const images = vi.fn(() => Promise.resolve(new Response('', { status: 404 })));
@@ -84,6 +78,10 @@ function standIn(config = new AppConfig()) {
 beforeEach(() => {
   neighbours.log.length = 0;
   navigation.topPageName.mockReturnValue('/main');
+  navigation.pushNamed.mockImplementation((name: string) => {
+    neighbours.log.push(`push ${name}`);
+    return Promise.resolve(undefined);
+  });
   images.mockClear();
   const cache = new ImageCache({ open: () => Promise.reject(new Error('no disk here')), fetch: images });
   precached = vi.spyOn(cache, 'precache');
@@ -98,7 +96,7 @@ describe('after the dashboard has loaded', () => {
   it('asks for the unread list, hands over the update notice, awaits the story groups, then shows the popup', async () => {
     postsState.updateNotice = 'forced';
     mountDashboard(standIn().cubit);
-    await waitFor(() => expect(neighbours.log).toEqual(['unread 1', 'update forced', 'stories']));
+    await waitFor(() => expect(neighbours.log).toEqual(['unread 1', 'push /update', 'stories']));
     await act(() => Promise.resolve());
     expect(neighbours.log).not.toContain('popup asked');
 
@@ -109,9 +107,9 @@ describe('after the dashboard has loaded', () => {
   it('leaves out what the configuration switches off, and the popup while another page is on top', async () => {
     navigation.topPageName.mockReturnValue('/update');
     mountDashboard(standIn(new AppConfig('1', '1', false, true)).cubit);
-    await waitFor(() => expect(neighbours.log).toEqual(['unread 1', 'update none']));
+    await screen.findByText('قیمت روز خودروهای سنگین');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(neighbours.log).toEqual(['unread 1', 'update none']);
+    expect(neighbours.log).toEqual(['unread 1']);
   });
 
   it('a page built after the load neither reloads nor starts anything', async () => {
@@ -147,6 +145,7 @@ describe('the dashboard tab', () => {
     expect(warmed).toEqual(expect.arrayContaining(['ads/carousel/slide-2.jpg', 'ads/carousel/wide-2.jpg', 'ads/carousel/news-2.jpg']));
     expect(warmed).not.toContain('ads/carousel/slide-1.jpg');
 
+    navigation.pushNamed.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'تریلر و کفی' }));
     expect(navigation.pushNamed).toHaveBeenCalledWith('/categoryPosts', expect.objectContaining({ id: 2, name: 'تریلر و کفی' }));
     fireEvent.click(container.querySelector('[data-slider] [data-card="1"]')!);

@@ -7,7 +7,7 @@ import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
 import { LoadingIndicator } from '../../../../../core/widgets/LoadingIndicator';
 import { locator } from '../../../../../di/locator';
 import { AppConfig } from '../../../../auth/domain/entities/AppConfig';
-import { openUpdateNotice } from '../openUpdateNotice';
+import { UpdatePage } from '../../../../update/presentation/pages/UpdatePage';
 import type { Category } from '../../../domain/entities/Category';
 import type { Slider } from '../../../domain/entities/Slider';
 import { DashboardCubit } from '../cubit/DashboardCubit';
@@ -51,7 +51,7 @@ export function DashboardPage() {
     if (next.status !== DashboardStatus.loaded) return;
     void runLoadedSteps(next.dashboard?.appUpdate, {
       notifications,
-      showUpdate: (update) => openUpdateNotice(navigation, update),
+      showUpdate: (update) => UpdatePage.show(navigation, update),
       storiesEnabled: config?.isStoryEnabled ?? false,
       popupEnabled: config?.isPopupEnabled ?? false,
       stories,
