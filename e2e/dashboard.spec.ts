@@ -36,6 +36,16 @@ test.describe('dashboard', () => {
     expect(await activeDot(first)).toBe(1);
     await page.clock.runFor(300);
     expect(await activeDot(first)).toBe(2);
+
+    // The bell's page covers the main page: no turn while it is there.
+    await page.getByRole('button', { name: 'اعلان ها' }).click();
+    await page.clock.runFor(400);
+    await expect(page.locator('[data-route="/notifications"]')).toHaveAttribute('data-phase', 'shown');
+    await page.clock.runFor(9000);
+    await page.goBack();
+    await page.clock.runFor(400);
+    await expect(page.locator('[data-route="/notifications"]')).toHaveCount(0);
+    expect(await activeDot(first)).toBe(2);
     await expect(first.locator('[data-dots] > span')).toHaveCount(5);
     const page0 = (await first.locator('[data-card]').first().boundingBox())!;
     expect(page0.height).toBeCloseTo(390 / 1.4181818181818182, 0);
