@@ -17,6 +17,9 @@ import { LoginUseCase } from '../features/auth/domain/usecases/LoginUseCase';
 import { SendCodeUseCase } from '../features/auth/domain/usecases/SendCodeUseCase';
 import { GetCitiesUseCase } from '../features/auth/domain/usecases/GetCitiesUseCase';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { EnterCodeCubit } from '../features/auth/presentation/cubit/EnterCodeCubit';
+import { EnterPhoneCubit } from '../features/auth/presentation/cubit/EnterPhoneCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -64,6 +67,9 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(GetCitiesUseCase, () => new GetCitiesUseCase());
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
+  l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
+  l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
+  l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
 
   return l;
 }
