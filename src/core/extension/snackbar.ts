@@ -1,7 +1,7 @@
-export enum SnackBarStatus {
-  success = 'success',
-  error = 'error',
-}
+import { AppSnackBar, SNACKBAR_DURATION_MS } from './AppSnackBar';
+import { SnackBarStatus } from './SnackBarStatus';
+
+export { AppSnackBar, SnackBarStatus };
 
 export interface SnackBarRequest {
   message: string;
@@ -11,12 +11,16 @@ export interface SnackBarRequest {
 }
 
 /** Shows a top toast above every page, dialog and sheet. */
-export function showSnackBar(request: SnackBarRequest): void {
-  void request;
+export function showSnackBar(request: SnackBarRequest): AppSnackBar {
+  return new AppSnackBar(request.status, request.message, request.duration ?? SNACKBAR_DURATION_MS).show();
 }
 
-export const showSuccessSnackBar = (message: string, duration?: number) =>
+export const showSuccessSnackBar = (message: string, duration?: number): AppSnackBar =>
   showSnackBar({ message, status: SnackBarStatus.success, duration });
 
-export const showErrorSnackBar = (message: string, duration?: number) =>
-  showSnackBar({ message, status: SnackBarStatus.error, duration });
+/** An error toast with the message, or "خطا" when there is none. */
+export const showErrorSnackBar = (message?: string, duration?: number): AppSnackBar =>
+  showSnackBar({ message: message ?? 'خطا', status: SnackBarStatus.error, duration });
+
+/** The toast operations pages call. */
+export const SnackbarExtension = { showErrorSnackBar, showSuccessSnackBar } as const;

@@ -1,8 +1,56 @@
-/** The app's one navigator; starts at "/". */
-export function AppNavigator() {
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createBackButton, type BackButton } from '../../platform/backButton';
+import { isE2eBuild } from '../../platform/runtime';
+import { ToastLayer } from '../extension/ToastLayer';
+import { NavigationContext } from './NavigationContext';
+import { NavigatorController, type RouteFactory } from './NavigatorController';
+import { navigatorKey } from './navigatorKey';
+import { pageRoutesManager } from './pageRoutesManager';
+import { isInteractive, isVisible } from './stackReducer';
+import { StackEntryView } from './StackEntryView';
+import styles from './AppNavigator.module.css';
+
+interface Props {
+  routes?: RouteFactory;
+  initialRoute?: string;
+  backButton?: BackButton;
+  now?: () => number;
+}
+
+/** The app's one navigator: the page stack with its dialogs and sheets, and the toasts above all of it. */
+export function AppNavigator({ routes = pageRoutesManager, initialRoute = '/', backButton, now }: Props) {
+  const [back] = useState(() => backButton ?? createBackButton());
+  const [controller] = useState(
+    () => new NavigatorController({ routes, initialRoute, now, onExit: () => back.exitApp() }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+
+  useEffect(() => {
+    controller.start();
+    navigatorKey.current = controller;
+    const stopBack = back.listen(controller.handleBack);
+    if (isE2eBuild) void import('./e2eNavigationHooks').then((m) => m.installNavigationHooks(controller));
+    return () => {
+      stopBack();
+      controller.dispose();
+      if (navigatorKey.current === controller) navigatorKey.current = null;
+    };
+  }, [controller, back]);
+
   return (
-    <section data-route="/" aria-label="/">
-      <h1>/</h1>
-    </section>
+    <NavigationContext.Provider value={controller}>
+      <div className={styles.navigator}>
+        {state.entries.map((entry, index) => (
+          <StackEntryView
+            key={entry.id}
+            entry={entry}
+            controller={controller}
+            visible={isVisible(state, index)}
+            interactive={isInteractive(state, index)}
+          />
+        ))}
+      </div>
+      <ToastLayer />
+    </NavigationContext.Provider>
   );
 }

@@ -1,0 +1,4 @@
+export enum SnackBarStatus {
+  success = 'success',
+  error = 'error',
+}

@@ -1,0 +1,185 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackButton } from '../../platform/FakeBackButton';
+import { AppNavigator } from './AppNavigator';
+import { withName } from './Navigation';
+import { navigatorKey } from './navigatorKey';
+import { useBackHandler } from './useBackHandler';
+import { buildRoute, routeTable, type RouteTable } from './pageRoutesManager';
+
+const entry = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+const nav = () => navigatorKey.current!;
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function mount(table: RouteTable = routeTable) {
+  const back = new FakeBackButton();
+  render(
+    <StrictMode>
+      <AppNavigator backButton={back} routes={(s) => buildRoute(s, table)} />
+    </StrictMode>,
+  );
+  return back;
+}
+
+/** A page that refuses the system back while mounted, counting the refusals. */
+function Guarded({ onBack }: { onBack: () => void }) {
+  useBackHandler(onBack);
+  return <h1>guarded</h1>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('AppNavigator', () => {
+  it('starts at the splash row with its 700 ms fade', async () => {
+    mount();
+    expect(entry('/')).toHaveAttribute('data-phase', 'entering');
+    expect(entry('/')).toHaveStyle({ '--enter-ms': '700ms' });
+    await wait(699);
+    expect(entry('/')).toHaveAttribute('data-phase', 'entering');
+    await wait(1);
+    expect(entry('/')).toHaveAttribute('data-phase', 'shown');
+    expect(nav().currentRouteName()).toBe('/');
+  });
+
+  it('keeps the lower page mounted, hidden and inert, and takes a popped page away after its fade', async () => {
+    mount();
+    await wait(700);
+    act(() => void nav().pushNamed('/aboutUs'));
+    expect(entry('/aboutUs')).toHaveAttribute('data-phase', 'entering');
+    expect(entry('/')).not.toHaveAttribute('hidden'); // drawn under the fade
+    expect(entry('/')).toHaveAttribute('inert');
+
+    await wait(300);
+    expect(entry('/')).toHaveAttribute('hidden');
+    expect(entry('/')).toHaveAttribute('inert');
+    expect(entry('/aboutUs')).not.toHaveAttribute('inert');
+
+    act(() => nav().pop());
+    expect(nav().currentRouteName()).toBe('/');
+    expect(entry('/aboutUs')).toHaveAttribute('data-phase', 'leaving');
+    expect(entry('/')).not.toHaveAttribute('hidden');
+    await wait(299);
+    expect(entry('/aboutUs')).not.toBeNull();
+    await wait(1);
+    expect(entry('/aboutUs')).toBeNull();
+    expect(entry('/')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps a lower page’s own state while it is covered', async () => {
+    const form = () => <input aria-label="field" defaultValue="" />;
+    mount({ ...routeTable, rows: [...routeTable.rows, { name: '/form', page: form }] });
+    act(() => void nav().pushNamed('/form'));
+    fireEvent.change(screen.getByLabelText('field'), { target: { value: 'typed' } });
+    act(() => void nav().pushNamed('/aboutUs'));
+    await wait(300);
+    act(() => nav().pop());
+    await wait(300);
+    expect(screen.getByLabelText('field')).toHaveValue('typed');
+  });
+
+  it('opens a dialog as an entry: barrier tap, back and popUntil see it; its promise gets the chosen value', async () => {
+    const back = mount();
+    await wait(700);
+    act(() => void nav().pushNamed('/main'));
+    await wait(300);
+
+    let chosen: unknown = 'pending';
+    act(() => {
+      void nav()
+        .showDialog<string>((close) => <button onClick={() => close('yes')}>yes</button>, { name: 'ask' })
+        .then((v) => (chosen = v));
+    });
+    expect(nav().currentRouteName()).toBe('ask');
+    expect(nav().topPageName()).toBe('/main');
+    expect(entry('/main')).not.toHaveAttribute('hidden'); // a dialog does not hide the page under it
+    fireEvent.click(screen.getByText('yes'));
+    await act(async () => {});
+    expect(chosen).toBe('yes');
+
+    // A refused barrier stays; the back button still closes it, with no value.
+    let refused: unknown = 'pending';
+    act(() => {
+      void nav()
+        .showDialog(() => <p>sure?</p>, { barrierDismissible: false })
+        .then((v) => (refused = v));
+    });
+    await wait(150);
+    fireEvent.click(document.querySelector('[data-kind="dialog"][data-phase="shown"] [data-barrier]')!);
+    expect(screen.getByText('sure?')).toBeInTheDocument();
+    act(() => back.press());
+    await act(async () => {});
+    expect(refused).toBeUndefined();
+    expect(nav().currentRouteName()).toBe('/main');
+
+    // An allowed barrier closes with no value; popUntil takes dialogs and pages alike.
+    let dismissed: unknown = 'pending';
+    act(() => {
+      void nav()
+        .showBottomSheet(() => <p>sheet</p>, { heightFraction: 0.85 })
+        .then((v) => (dismissed = v));
+    });
+    expect(document.querySelector('[data-kind="sheet"] [role="dialog"]')).toHaveStyle({ '--sheet-height': '0.85' });
+    fireEvent.click(document.querySelector('[data-kind="sheet"] [data-barrier]')!);
+    await act(async () => {});
+    expect(dismissed).toBeUndefined();
+
+    act(() => void nav().showDialog(() => <p>again</p>));
+    act(() => nav().popUntil(withName('/')));
+    expect(nav().currentRouteName()).toBe('/');
+    await wait(300);
+    expect(document.querySelectorAll('[data-kind="dialog"], [data-kind="sheet"], [data-route="/main"]')).toHaveLength(0);
+  });
+
+  it('pops with the back button, honours a page that refuses, and leaves the app at the first route', async () => {
+    const refusals = vi.fn();
+    const back = mount({
+      ...routeTable,
+      rows: [...routeTable.rows, { name: '/locked', page: () => <Guarded onBack={refusals} /> }],
+    });
+    await wait(700);
+
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+
+    act(() => void nav().pushNamed('/locked'));
+    await wait(300);
+    act(() => back.press());
+    expect(refusals).toHaveBeenCalledTimes(1);
+    expect(nav().currentRouteName()).toBe('/locked');
+
+    // A dialog over the refusing page is closed by back; the page still refuses after it.
+    act(() => void nav().showDialog(() => <p>over</p>));
+    act(() => back.press());
+    expect(nav().currentRouteName()).toBe('/locked');
+    act(() => back.press());
+    expect(refusals).toHaveBeenCalledTimes(2);
+
+    // The app's own pop still leaves it.
+    act(() => nav().pop());
+    expect(nav().currentRouteName()).toBe('/');
+    expect(back.exits).toBe(1);
+  });
+
+  it('replaces and removes routes, dropping them once the new page has faded in', async () => {
+    mount();
+    await wait(700);
+    act(() => void nav().pushNamed('/loginEnterPhone'));
+    act(() => void nav().pushNamed('/enterCode'));
+    await wait(300);
+    act(() => nav().pushNamedAndRemoveUntil('/main', () => false));
+    expect(nav().canPop()).toBe(false);
+    await wait(300);
+    expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/main']);
+
+    act(() => nav().pushReplacementNamed('/intro'));
+    await wait(300);
+    expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/intro']);
+  });
+});

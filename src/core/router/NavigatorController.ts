@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import type { DialogOptions, EntryKind, Navigation, RoutePredicate, SheetOptions } from './Navigation';
+import type { PageRoute, RouteSettings } from './PageRoute';
+import {
+  emptyStack,
+  isLive,
+  liveEntries,
+  nextDeadline,
+  reduceStack,
+  topEntry,
+  type NewEntry,
+  type StackAction,
+  type StackState,
+} from './stackReducer';
+
+export type RouteFactory = (settings: RouteSettings) => PageRoute;
+
+export type EntryView =
+  | { kind: 'page'; build: () => ReactNode }
+  | { kind: 'dialog'; render: (close: (value?: unknown) => void) => ReactNode; options: DialogOptions }
+  | { kind: 'sheet'; render: (close: (value?: unknown) => void) => ReactNode; options: SheetOptions };
+
+export type NavigatorState = StackState<EntryView>;
+
+/** A page's refusal of the system back action, with what to do instead. */
+export interface BackGuard {
+  onBack?: () => void;
+}
+
+export interface NavigatorOptions {
+  routes: RouteFactory;
+  initialRoute?: string;
+  now?: () => number;
+  /** The system back at the first route leaves the app. */
+  onExit?: () => void;
+}
+
+// Dialogs fade, sheets slide; pages take their route's fades.
+const MODAL_MS: Record<Exclude<EntryKind, 'page'>, { enter: number; exit: number }> = {
+  dialog: { enter: 150, exit: 150 },
+  sheet: { enter: 250, exit: 200 },
+};
+
+/** The app's one page stack: runs the pure reducer in time, settles pop promises, honours back guards. */
+export class NavigatorController implements Navigation {
+  private state: NavigatorState = emptyStack();
+  private readonly listeners = new Set<() => void>();
+  private readonly waiting = new Map<number, (value: unknown) => void>();
+  private readonly guards = new Map<number, BackGuard[]>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly now: () => number;
+
+  constructor(private readonly options: NavigatorOptions) {
+    this.now = options.now ?? Date.now;
+    this.state = reduceStack(this.state, {
+      type: 'push',
+      entry: this.pageEntry(options.routes({ name: options.initialRoute ?? '/' })),
+      now: this.now(),
+    });
+  }
+
+  getState = (): NavigatorState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  pushNamed = <T = unknown>(name: string, args?: unknown): Promise<T | undefined> =>
+    this.pushRoute<T>(this.options.routes({ name, arguments: args }));
+
+  pushRoute = <T = unknown>(route: PageRoute): Promise<T | undefined> =>
+    this.open<T>({ type: 'push', entry: this.pageEntry(route), now: this.now() });
+
+  pushReplacementNamed = (name: string, args?: unknown): void => {
+    const entry = this.pageEntry(this.options.routes({ name, arguments: args }));
+    void this.open({ type: 'pushReplacement', entry, now: this.now() });
+  };
+
+  pushNamedAndRemoveUntil = (name: string, until: RoutePredicate, args?: unknown): void => {
+    const entry = this.pageEntry(this.options.routes({ name, arguments: args }));
+    void this.open({ type: 'pushAndRemoveUntil', entry, until, now: this.now() });
+  };
+
+  pop = (result?: unknown): void => this.dispatch({ type: 'pop', result, now: this.now() });
+
+  popUntil = (until: RoutePredicate): void => this.dispatch({ type: 'popUntil', until, now: this.now() });
+
+  /** Closes one entry with a value (a dialog's or sheet's own close). */
+  remove = (id: number, result?: unknown): void => this.dispatch({ type: 'remove', id, result, now: this.now() });
+
+  topEntryId = (): number | undefined => topEntry(this.state)?.id;
+
+  canPop = (): boolean => liveEntries(this.state).length > 1;
+
+  currentRouteName = (): string | undefined => topEntry(this.state)?.name;
+
+  topPageName = (): string | undefined => liveEntries(this.state).findLast((e) => e.kind === 'page')?.name;
+
+  showDialog = <T>(render: (close: (value?: T) => void) => ReactNode, options: DialogOptions = {}) =>
+    this.openModal<T>('dialog', render, options);
+
+  showBottomSheet = <T>(render: (close: (value?: T) => void) => ReactNode, options: SheetOptions = {}) =>
+    this.openModal<T>('sheet', render, options);
+
+  /** The system back action: a guard of the top entry wins, else pop, else leave the app at the first route. */
+  handleBack = (): void => {
+    const top = topEntry(this.state);
+    const guard = top && this.guards.get(top.id)?.at(-1);
+    if (guard) guard.onBack?.();
+    else if (this.canPop()) this.pop();
+    else this.options.onExit?.();
+  };
+
+  /** Registers a guard for an entry; the latest registered one answers. */
+  addBackGuard(entryId: number, guard: BackGuard): () => void {
+    const list = this.guards.get(entryId) ?? [];
+    list.push(guard);
+    this.guards.set(entryId, list);
+    return () => {
+      const at = list.indexOf(guard);
+      if (at >= 0) list.splice(at, 1);
+      if (list.length === 0 && this.guards.get(entryId) === list) this.guards.delete(entryId);
+    };
+  }
+
+  /** Starts the clock of the fades (the first route's included); called when the navigator mounts. */
+  start(): void {
+    this.dispatch({ type: 'tick', now: this.now() });
+    this.schedule();
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private pageEntry(route: PageRoute): NewEntry<EntryView> {
+    return {
+      kind: 'page',
+      name: route.name,
+      arguments: route.arguments,
+      enterMs: route.transitionDuration,
+      exitMs: route.reverseTransitionDuration,
+      view: { kind: 'page', build: route.build },
+    };
+  }
+
+  private openModal<T>(
+    kind: 'dialog' | 'sheet',
+    render: (close: (value?: T) => void) => ReactNode,
+    options: DialogOptions | SheetOptions,
+  ): Promise<T | undefined> {
+    const view = { kind, render, options } as EntryView;
+    const entry: NewEntry<EntryView> = {
+      kind,
+      name: options.name,
+      enterMs: MODAL_MS[kind].enter,
+      exitMs: MODAL_MS[kind].exit,
+      view,
+    };
+    return this.open<T>({ type: 'push', entry, now: this.now() });
+  }
+
+  private open<T>(action: StackAction<EntryView>): Promise<T | undefined> {
+    const id = this.state.nextId;
+    const result = new Promise<T | undefined>((resolve) => this.waiting.set(id, resolve as (v: unknown) => void));
+    this.dispatch(action);
+    return result;
+  }
+
+  private dispatch(action: StackAction<EntryView>): void {
+    const next = reduceStack(this.state, action);
+    if (next === this.state) return;
+    this.state = next;
+    this.settle();
+    this.schedule();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A pushed entry's promise settles as soon as it leaves the stack, before its fade ends. */
+  private settle(): void {
+    const present = new Map(this.state.entries.map((e) => [e.id, e]));
+    for (const [id, resolve] of this.waiting) {
+      const entry = present.get(id);
+      if (entry && isLive(entry)) continue;
+      this.waiting.delete(id);
+      this.guards.delete(id);
+      resolve(entry?.result);
+    }
+  }
+
+  private schedule(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const deadline = nextDeadline(this.state);
+    if (deadline === undefined) return;
+    this.timer = setTimeout(
+      () => this.dispatch({ type: 'tick', now: this.now() }),
+      Math.max(0, deadline - this.now()),
+    );
+  }
+}

@@ -1,0 +1,65 @@
+import { Suspense, useCallback, useState, type CSSProperties } from 'react';
+import { EntryContext, type EntryScope } from './NavigationContext';
+import type { EntryView, NavigatorController } from './NavigatorController';
+import type { StackEntry } from './stackReducer';
+import { ModalEntryView } from './ModalEntryView';
+import styles from './StackEntryView.module.css';
+
+interface Props {
+  entry: StackEntry<EntryView>;
+  controller: NavigatorController;
+  visible: boolean;
+  interactive: boolean;
+}
+
+function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController): EntryScope {
+  return {
+    id: entry.id,
+    kind: entry.kind,
+    name: entry.name,
+    arguments: entry.arguments,
+    addBackGuard: (guard) => controller.addBackGuard(entry.id, guard),
+    isCurrent: () => controller.topEntryId() === entry.id,
+    subscribe: controller.subscribe,
+  };
+}
+
+/** One entry of the stack: a page, or a dialog or sheet over its barrier. */
+export function StackEntryView({ entry, controller, visible, interactive }: Props) {
+  const [scope] = useState(() => scopeOf(entry, controller));
+  const close = useCallback((value?: unknown) => controller.remove(entry.id, value), [controller, entry.id]);
+  const attributes = {
+    style: { '--enter-ms': `${entry.enterMs}ms`, '--exit-ms': `${entry.exitMs}ms` } as CSSProperties,
+    'data-route': entry.name,
+    'data-kind': entry.kind,
+    'data-phase': entry.phase,
+    hidden: !visible,
+    inert: !interactive,
+    'aria-hidden': !interactive || undefined,
+  };
+  const view = entry.view;
+
+  if (view.kind !== 'page') {
+    return (
+      <ModalEntryView
+        kind={view.kind}
+        phase={entry.phase}
+        options={view.options}
+        render={view.render}
+        close={close}
+        scope={scope}
+        interactive={interactive}
+        attributes={attributes}
+      />
+    );
+  }
+
+  const fade = entry.phase === 'entering' ? styles.fadeIn : entry.phase === 'leaving' ? styles.fadeOut : '';
+  return (
+    <section {...attributes} className={`${styles.entry} ${styles.page} ${fade}`}>
+      <EntryContext.Provider value={scope}>
+        <Suspense fallback={null}>{view.build()}</Suspense>
+      </EntryContext.Provider>
+    </section>
+  );
+}

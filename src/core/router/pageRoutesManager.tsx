@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { Cubit, CubitProvider, type CubitType } from '../state';
+import { locator } from '../../di/locator';
+import type { ServiceLocator } from '../../di/ServiceLocator';
+import { push, type PageRoute, type RouteSettings } from './PageRoute';
+import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
+export type HolderToken = CubitType<Cubit<any>>;
+
+/** A holder that comes inside the route's arguments: provided as it is and never closed by the route. */
+export interface HandedInHolder {
+  type: HolderToken;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as HolderToken
+  value: Cubit<any>;
+}
+
+export interface RouteRow {
+  /** The exact route name. */
+  name: string;
+  /** The page, given the route's arguments. */
+  page: (args: unknown) => ReactNode;
+  /** Built from the locator at their first lookup, nested in this order; closed when the route is removed. */
+  holders?: readonly HolderToken[];
+  handedIn?: (args: unknown) => readonly HandedInHolder[];
+}
+
+export interface RouteTable {
+  /** "/post_detail/<id>": the page gets `{ postId, isOwner: false }`. */
+  postDetailLink: Omit<RouteRow, 'name'>;
+  rows: readonly RouteRow[];
+  /** "/", a missing name and any other name. */
+  fallback: Omit<RouteRow, 'name'>;
+}
+
+export const SPLASH_FADE_MS = 700;
+
+const placeholder =
+  (page: string) =>
+  (args: unknown): ReactNode => <RoutePlaceholderPage page={page} args={args} />;
+
+/** The story viewer shows the groups of its caller's holder, which outlives the route. */
+const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
+  const cubit = (args as { storiesCubit?: unknown } | undefined)?.storiesCubit;
+  return cubit instanceof Cubit ? [{ type: cubit.constructor as HolderToken, value: cubit }] : [];
+};
+
+/** One row per route; each page's own work replaces its row. */
+export const routeTable: RouteTable = {
+  postDetailLink: { page: placeholder('PostDetailPage') },
+
+  rows: [
+    { name: '/loginEnterPhone', page: placeholder('LoginEnterPhonePage') },
+
+    { name: '/enterCode', page: placeholder('LoginEnterCodePage') },
+
+    { name: '/main', page: placeholder('MainPage') },
+
+    { name: '/postDetail', page: placeholder('PostDetailPage') },
+
+    { name: '/editPost', page: placeholder('EditPostPage') },
+
+    { name: '/categoryPosts', page: placeholder('CategoryPostsPage') },
+
+    { name: '/myPosts', page: placeholder('MyPostsPage') },
+
+    { name: '/contactUs', page: placeholder('ContactUsPage') },
+
+    { name: '/aboutUs', page: placeholder('AboutUsPage') },
+
+    { name: '/savedPosts', page: placeholder('SavePostsPage') },
+
+    { name: '/editProfile', page: placeholder('EditProfilePage') },
+
+    { name: '/addPost', page: placeholder('AddPostPage') },
+
+    { name: '/paymentSuccess', page: placeholder('PaymentSuccessPage') },
+
+    { name: '/notifications', page: placeholder('NotificationsPage') },
+
+    { name: '/intro', page: placeholder('IntroPage') },
+
+    { name: '/update', page: placeholder('UpdatePage') },
+
+    { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
+  ],
+
+  fallback: { page: placeholder('SplashPage') },
+};
+
+/** The ad id of a "/post_detail/<id>" name: the segment after "post_detail", digits only, a safe integer. */
+export function postDetailIdOf(name: string): number | undefined {
+  const segments = name.split(/[?#]/)[0]!.split('/').slice(1);
+  const at = segments.indexOf('post_detail');
+  const text = at >= 0 ? segments[at + 1] : undefined;
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+function withHolders(row: Omit<RouteRow, 'name'>, args: unknown, services: ServiceLocator): ReactNode {
+  let tree = row.page(args);
+  for (const held of [...(row.handedIn?.(args) ?? [])].reverse()) {
+    tree = (
+      <CubitProvider type={held.type} value={held.value}>
+        {tree}
+      </CubitProvider>
+    );
+  }
+  for (const token of [...(row.holders ?? [])].reverse()) {
+    tree = (
+      <CubitProvider type={token} create={() => services.get(token)}>
+        {tree}
+      </CubitProvider>
+    );
+  }
+  return tree;
+}
+
+/** Builds the page route of a name: the ad link first, then the exact names, else the splash. */
+export function buildRoute(
+  settings: RouteSettings,
+  table: RouteTable = routeTable,
+  services: ServiceLocator = locator,
+): PageRoute {
+  const name = settings.name ?? '/';
+  if (name.startsWith('/post_detail')) {
+    const postId = postDetailIdOf(name);
+    if (postId !== undefined) {
+      const args = { postId, isOwner: false };
+      return push({ name, arguments: args }, () => withHolders(table.postDetailLink, args, services));
+    }
+  }
+  const row = table.rows.find((r) => r.name === name);
+  if (row) return push(settings, () => withHolders(row, settings.arguments, services));
+  return push({ name, arguments: settings.arguments }, () => withHolders(table.fallback, undefined, services), {
+    transitionDuration: SPLASH_FADE_MS,
+    reverseTransitionDuration: SPLASH_FADE_MS,
+  });
+}
+
+/** The route builder of the app's navigator. */
+export const pageRoutesManager = (settings: RouteSettings): PageRoute => buildRoute(settings);

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { checkExternalUrl, telUrl } from './urlLauncher';
+
+describe('checkExternalUrl', () => {
+  it.each([
+    ['https://ostrivan.ir/page/terms', {}, 'https://ostrivan.ir/page/terms'],
+    ['http://example.org/a?b=1', {}, 'http://example.org/a?b=1'],
+    ['mailto:info@ostrivan.ir', {}, 'mailto:info@ostrivan.ir'],
+    ['tel:0912 345-6789', {}, 'tel:09123456789'],
+    ['ostrivan://post/12', {}, 'ostrivan://post/12'],
+    ['javascript:alert(1)', {}, undefined],
+    ['data:text/html,<b>x</b>', {}, undefined],
+    ['file:///etc/passwd', {}, undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', {}, undefined],
+    ['not a url', {}, undefined],
+    ['bazaar://details?id=com.ostrivan.app', {}, undefined],
+    ['bazaar://details?id=com.ostrivan.app', { allowStore: true }, 'bazaar://details?id=com.ostrivan.app'],
+    ['http://pay.example.org/x', { httpsOnly: true }, undefined],
+    ['https://pay.example.org/x', { httpsOnly: true }, 'https://pay.example.org/x'],
+  ])('%s %o', (raw, options, expected) => {
+    expect(checkExternalUrl(raw, options)).toBe(expected);
+  });
+
+  it('keeps only +, digits, * and # of a phone number', () => {
+    expect(telUrl('+98 (912) 345-67-89;ext=2')).toBe('tel:+9891234567892');
+    expect(telUrl('abc')).toBeUndefined();
+  });
+});

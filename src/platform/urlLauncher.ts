@@ -1,0 +1,62 @@
+import { Browser } from '@capacitor/browser';
+import { APP_SCHEME } from '../core/data_sources/remote/hosts';
+import { debugLog } from '../core/utils/debugLog';
+import { isNativePlatform } from './runtime';
+
+/** Schemes a link may use to leave the app. Store schemes are allowed only where a caller asks. */
+const ALLOWED = new Set(['https:', 'http:', 'tel:', 'mailto:', `${APP_SCHEME}:`]);
+export const STORE_SCHEMES: ReadonlySet<string> = new Set(['bazaar:', 'market:']);
+
+export interface OpenOptions {
+  /** Also allow an app-store scheme (the update notice). */
+  allowStore?: boolean;
+  /** Require https (payment pages, direct downloads). */
+  httpsOnly?: boolean;
+}
+
+/** The link as it may be opened, or undefined when it is refused. */
+export function checkExternalUrl(raw: string, options: OpenOptions = {}): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    return undefined;
+  }
+  const scheme = url.protocol.toLowerCase();
+  if (options.httpsOnly) return scheme === 'https:' ? url.href : undefined;
+  if (scheme === 'tel:') {
+    const number = decodeURIComponent(url.pathname).replace(/[^+\d*#]/g, '');
+    return number ? `tel:${number}` : undefined;
+  }
+  if (ALLOWED.has(scheme) || (options.allowStore && STORE_SCHEMES.has(scheme))) return url.href;
+  return undefined;
+}
+
+/** A tel: link for a phone number: only "+", digits, "*" and "#" are kept. */
+export function telUrl(phone: string): string | undefined {
+  const number = phone.replace(/[^+\d*#]/g, '');
+  return number ? `tel:${number}` : undefined;
+}
+
+/** Opens a link outside the app by the platform's default means. Resolves false when refused or failed. */
+export async function openExternal(raw: string, options: OpenOptions = {}): Promise<boolean> {
+  const url = checkExternalUrl(raw, options);
+  if (!url) {
+    debugLog(`Refused to open link: ${raw.slice(0, 200)}`);
+    return false;
+  }
+  try {
+    const scheme = new URL(url).protocol;
+    if (isNativePlatform() && (scheme === 'https:' || scheme === 'http:')) {
+      await Browser.open({ url });
+      return true;
+    }
+    const opened = window.open(url, '_blank', 'noopener');
+    // With noopener the handle is null even when the window opened; only a thrown error is a failure.
+    void opened;
+    return true;
+  } catch (error) {
+    debugLog(`Could not open link: ${String(error)}`);
+    return false;
+  }
+}
