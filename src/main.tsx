@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { boxStore } from './platform/boxStore';
 import { lockPortrait } from './platform/systemUi';
@@ -7,18 +7,22 @@ import { locator } from './di/locator';
 import { FcmService } from './core/services/FcmService';
 import { OstrivanApp } from './app/OstrivanApp';
 import { startUp } from './app/startUp';
+import { AppTheme } from './config/theme/AppTheme';
 import './config/theme/global.css';
 
+/** Test builds can open a view of their own by the start hash; a release build drops all of this. */
+async function testRoot(): Promise<ComponentType | undefined> {
+  if (import.meta.env.MODE !== 'e2e') return undefined;
+  if (location.hash === '#image-cache-test') return (await import('./core/widgets/ImageCacheTestView')).ImageCacheTestView;
+  if (location.hash === '#gallery') return (await import('./core/widgets/gallery/WidgetGallery')).WidgetGallery;
+  return undefined;
+}
+
 async function main(): Promise<void> {
-  // Inlined so a release build drops the test entry point and test views entirely.
-  if (import.meta.env.MODE === 'e2e') {
-    if (location.hash === '#image-cache-test') {
-      const { ImageCacheTestView } = await import('./core/widgets/ImageCacheTestView');
-      createRoot(document.getElementById('root')!).render(<ImageCacheTestView />);
-      return;
-    }
-    await (await import('./platform/e2eHooks')).installE2eHooks();
-  }
+  AppTheme.apply();
+  // Inlined so a release build drops the test entry point entirely.
+  if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
+  const Root = (await testRoot()) ?? OstrivanApp;
   await startUp({
     initBoxStore: () => boxStore.init(),
     lockPortrait,
@@ -27,7 +31,7 @@ async function main(): Promise<void> {
     mount: () =>
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
-          <OstrivanApp />
+          <Root />
         </StrictMode>,
       ),
   });

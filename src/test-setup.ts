@@ -1,14 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import 'fake-indexeddb/auto';
 
 // Testing Library waits on a faked setTimeout(0) unless it can advance fake timers itself.
 (globalThis as unknown as { jest: unknown }).jest = {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
-
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
 
 // Vitest globals are off, so Testing Library cannot register its own cleanup.
 afterEach(() => cleanup());

@@ -4,6 +4,8 @@ import { PreferencesStore } from '../platform/preferences';
 import { ApiClient } from '../core/data_sources/remote/ApiClient';
 import { AnalyticsService } from '../core/services/AnalyticsService';
 import { FcmService } from '../core/services/FcmService';
+import { DeepLinkService } from '../core/services/DeepLinkService';
+import { openAppLinkSource } from '../platform/appLinks';
 import { VpnDetectionService } from '../core/services/VpnDetectionService';
 import { UpdateRemoteDataSource } from '../features/update/data/UpdateRemoteDataSource';
 import { UpdateRepository, UpdateRepositoryImpl } from '../features/update/domain/UpdateRepository';
@@ -39,7 +41,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   await l.registerSingletonAsync(PreferencesStore, () => module.sharedPreferences());
 
   // Single instances, in this order.
-  // 1. DeepLinkService
+  l.registerEager(DeepLinkService, () => new DeepLinkService(openAppLinkSource()));
   l.registerEager(FcmService, () => new FcmService());
   l.registerEager(VpnDetectionService, () => new VpnDetectionService());
   // 4. PostLocalDataSource

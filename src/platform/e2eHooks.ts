@@ -1,4 +1,5 @@
 import { e2eNetworkInterfaces, type NetworkInterface } from './networkInterfaces';
+import { e2eAppLinks } from './appLinks';
 
 /**
  * Test-build-only entry point: browser tests reach the device-only facilities through
@@ -6,6 +7,8 @@ import { e2eNetworkInterfaces, type NetworkInterface } from './networkInterfaces
  */
 export interface E2eHooks {
   ready: boolean;
+  /** Hands an incoming app link to the app, as the device would. */
+  openLink?: (link: string) => void;
   /** What the device's network-interface listing answers from now on (the VPN check reads it). */
   setNetworkInterfaces?: (interfaces: NetworkInterface[]) => void;
 }
@@ -24,6 +27,7 @@ export function e2eHooks(): E2eHooks {
 export function installE2eHooks(): Promise<void> {
   const hooks = e2eHooks();
   hooks.setNetworkInterfaces = (interfaces) => e2eNetworkInterfaces().set(interfaces);
+  hooks.openLink = (link) => e2eAppLinks().emit(link);
   hooks.ready = true;
   return Promise.resolve();
 }

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from './runtime';
 
 /** Portrait up and down only. A browser cannot lock outside full screen, so there it does nothing. */
@@ -12,4 +12,11 @@ export async function lockPortrait(): Promise<void> {
 export async function showOnlyStatusBar(): Promise<void> {
   if (!isNativePlatform()) return;
   await StatusBar.show();
+}
+
+/** The status bar's background, with dark icons over it. */
+export async function setStatusBarColor(color: string): Promise<void> {
+  if (!isNativePlatform()) return;
+  await StatusBar.setBackgroundColor({ color });
+  await StatusBar.setStyle({ style: Style.Light });
 }

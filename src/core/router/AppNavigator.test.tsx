@@ -12,7 +12,13 @@ const entry = (name: string) => document.querySelector<HTMLElement>(`[data-route
 const nav = () => navigatorKey.current!;
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-function mount(table: RouteTable = routeTable) {
+/** The real names, each drawn as a plain page: the stack is under test here, not the pages. */
+const plainTable: RouteTable = {
+  ...routeTable,
+  rows: routeTable.rows.map((row) => ({ ...row, page: () => <h1>{row.name}</h1> })),
+};
+
+function mount(table: RouteTable = plainTable) {
   const back = new FakeBackButton();
   render(
     <StrictMode>
@@ -74,7 +80,7 @@ describe('AppNavigator', () => {
 
   it('keeps a lower page’s own state while it is covered', async () => {
     const form = () => <input aria-label="field" defaultValue="" />;
-    mount({ ...routeTable, rows: [...routeTable.rows, { name: '/form', page: form }] });
+    mount({ ...plainTable, rows: [...plainTable.rows, { name: '/form', page: form }] });
     act(() => void nav().pushNamed('/form'));
     fireEvent.change(screen.getByLabelText('field'), { target: { value: 'typed' } });
     act(() => void nav().pushNamed('/aboutUs'));
@@ -140,8 +146,8 @@ describe('AppNavigator', () => {
   it('pops with the back button, honours a page that refuses, and leaves the app at the first route', async () => {
     const refusals = vi.fn();
     const back = mount({
-      ...routeTable,
-      rows: [...routeTable.rows, { name: '/locked', page: () => <Guarded onBack={refusals} /> }],
+      ...plainTable,
+      rows: [...plainTable.rows, { name: '/locked', page: () => <Guarded onBack={refusals} /> }],
     });
     await wait(700);
 

@@ -13,6 +13,8 @@ export interface EntryScope {
   arguments?: unknown;
   addBackGuard: (guard: BackGuard) => () => void;
   isCurrent: () => boolean;
+  /** False once the entry is popped or removed, while it may still be drawn fading out. */
+  isLive: () => boolean;
   subscribe: (listener: () => void) => () => void;
 }
 

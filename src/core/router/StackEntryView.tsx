@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useState, type CSSProperties } from 'react';
 import { EntryContext, type EntryScope } from './NavigationContext';
 import type { EntryView, NavigatorController } from './NavigatorController';
-import type { StackEntry } from './stackReducer';
+import { liveEntries, type StackEntry } from './stackReducer';
 import { ModalEntryView } from './ModalEntryView';
 import styles from './StackEntryView.module.css';
 
@@ -20,6 +20,7 @@ function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController):
     arguments: entry.arguments,
     addBackGuard: (guard) => controller.addBackGuard(entry.id, guard),
     isCurrent: () => controller.topEntryId() === entry.id,
+    isLive: () => liveEntries(controller.getState()).some((e) => e.id === entry.id),
     subscribe: controller.subscribe,
   };
 }

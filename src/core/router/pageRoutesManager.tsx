@@ -4,6 +4,7 @@ import { locator } from '../../di/locator';
 import type { ServiceLocator } from '../../di/ServiceLocator';
 import { push, type PageRoute, type RouteSettings } from './PageRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import { MainPage } from '../../features/main/presentation/pages/MainPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -54,7 +55,8 @@ export const routeTable: RouteTable = {
 
     { name: '/enterCode', page: placeholder('LoginEnterCodePage') },
 
-    { name: '/main', page: placeholder('MainPage') },
+    // PostsFilterCubit, PostsSearchCubit, StoriesCubit and PopupCubit join with their features.
+    { name: '/main', page: () => <MainPage /> },
 
     { name: '/postDetail', page: placeholder('PostDetailPage') },
 

@@ -1,0 +1,26 @@
+import type { City } from '../../features/auth/domain/entities/City';
+import type { Province } from '../../features/auth/domain/entities/Province';
+import { CityPickerSheet } from '../../features/main/widgets/CityPickerSheet';
+import { useNavigation } from '../extension/useNavigation';
+import { PickerField } from './PickerField';
+
+export interface CityPickerFieldProps {
+  selectedCity?: City;
+  /** The province whose cities are offered; absent: all cities. */
+  province?: Province;
+  onChanged?: (city: City) => void;
+}
+
+/** The city field of the forms: tapping it opens the city sheet for `province`. */
+export function CityPickerField({ selectedCity, province, onChanged }: CityPickerFieldProps) {
+  const navigation = useNavigation();
+  return (
+    <PickerField
+      label="شهر"
+      hint="شهر را انتخاب کنید"
+      initialText={selectedCity?.name ?? ''}
+      pick={() => CityPickerSheet.show(navigation, province)}
+      onChanged={onChanged}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../../core/router/AppNavigator';
+import { navigatorKey } from '../../../../core/router/navigatorKey';
+import { buildRoute } from '../../../../core/router/pageRoutesManager';
+import { DeepLinkService } from '../../../../core/services/DeepLinkService';
+import { VpnDetectionService } from '../../../../core/services/VpnDetectionService';
+import { FakeBackButton } from '../../../../platform/FakeBackButton';
+import { MemoryAppLinkSource } from '../../../../platform/appLinks';
+import { MemoryConnectivity } from '../../../../platform/connectivity';
+import { MemoryNetworkInterfaces } from '../../../../platform/networkInterfaces';
+import { resetTestLocator } from '../../../../test/testLocator';
+import { mainPageNavIndex } from '../mainPageNavIndex';
+
+let links: MemoryAppLinkSource;
+
+const nav = () => navigatorKey.current!;
+const names = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const tabs = () => within(screen.getByRole('tablist')).getAllByRole('tab');
+
+function mount(launch?: string) {
+  const { locator } = resetTestLocator();
+  links = new MemoryAppLinkSource(launch);
+  locator.registerSingleton(DeepLinkService, new DeepLinkService(links));
+  locator.registerSingleton(VpnDetectionService, new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()));
+  return render(
+    <StrictMode>
+      <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+    </StrictMode>,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('tabs', () => {
+  it('starts at the dashboard, even when another tab was stored, and marks the tapped tab', async () => {
+    mainPageNavIndex.value = 2;
+    mount();
+    await wait(300);
+    expect(mainPageNavIndex.value).toBe(0);
+    expect(tabs().map((t) => t.textContent)).toEqual(['اوستریوان', 'آگهیها', 'جستجو', 'پروفایل']);
+    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    expect(screen.getByRole('heading', { name: 'اوستریوان' })).toBeInTheDocument();
+
+    fireEvent.click(tabs()[3]!);
+    expect(mainPageNavIndex.value).toBe(3);
+    expect(tabs()[3]).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'اوستریوان' })).not.toBeInTheDocument();
+  });
+
+  it('follows an index set from elsewhere', async () => {
+    mount();
+    await wait(300);
+    act(() => {
+      mainPageNavIndex.value = 1;
+    });
+    expect(tabs()[1]).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('heading', { name: 'آگهیها' })).toBeInTheDocument();
+  });
+
+  it('opens the new-ad page from the add button', async () => {
+    mount();
+    await wait(300);
+    fireEvent.click(screen.getByRole('button', { name: 'درج آگهی' }));
+    await wait(300);
+    expect(nav().currentRouteName()).toBe('/addPost');
+  });
+});
+
+describe('incoming links', () => {
+  it('opens the starting ad link 300 ms after the page starts, once for a repeat within 2 s', async () => {
+    mount('https://ostrivan.ir/post/42');
+    await wait(299);
+    expect(nav().currentRouteName()).toBe('/main');
+    links.emit('https://ostrivan.ir/post/42');
+    await wait(1);
+    expect(nav().currentRouteName()).toBe('/post_detail/42');
+    await wait(1000);
+    expect(names()).toEqual(['/main', '/post_detail/42']);
+  });
+
+  it('takes the pages above the main page away for a payment return, and leaves the success page alone', async () => {
+    mount();
+    await wait(300);
+    void act(() => void nav().pushNamed('/myPosts'));
+    void act(() => void nav().pushNamed('/postDetail', { postId: 1, isOwner: true }));
+    await wait(300);
+
+    act(() => links.emit('ostrivan://app/payment/callback'));
+    await wait(600);
+    expect(names()).toEqual(['/main', '/paymentSuccess']);
+
+    act(() => links.emit('ostrivan://app/payment/callback?again=1'));
+    await wait(600);
+    expect(names()).toEqual(['/main', '/paymentSuccess']);
+  });
+
+  it('drops a link that arrives while the page is being removed', async () => {
+    mount();
+    await wait(300);
+    act(() => links.emit('https://ostrivan.ir/post/7'));
+    act(() => nav().pushNamedAndRemoveUntil('/loginEnterPhone', () => false));
+    await wait(1000);
+    expect(names()).toEqual(['/loginEnterPhone']);
+  });
+});

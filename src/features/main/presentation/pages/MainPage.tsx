@@ -1,0 +1,67 @@
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { locator } from '../../../../di/locator';
+import { navigatorKey } from '../../../../core/router/navigatorKey';
+import { EntryContext } from '../../../../core/router/NavigationContext';
+import { useNavigation } from '../../../../core/extension/useNavigation';
+import { DeepLinkService } from '../../../../core/services/DeepLinkService';
+import { VpnWarningBanner } from '../../../../core/widgets/VpnWarningBanner';
+import { mainPageNavIndex } from '../mainPageNavIndex';
+import { mainTabs } from '../mainTabs';
+import { MainPageLinkIntake, type StoryLinkTarget } from '../MainPageLinkIntake';
+import { MainBottomBar } from '../widgets/MainBottomBar';
+import styles from './MainPage.module.css';
+
+// The stories holder of "/main" comes with the stories feature; until then story links open nothing.
+function useStoryLinkTarget(): StoryLinkTarget | undefined {
+  return undefined;
+}
+
+/** The home of a running app: four tabs, the add button, the VPN warning, and incoming links. */
+export function MainPage() {
+  const navigation = useNavigation();
+  const stories = useStoryLinkTarget();
+  const [index, setIndex] = useState(0);
+  const route = useContext(EntryContext);
+  const [intake] = useState(
+    () =>
+      new MainPageLinkIntake({
+        links: locator.get(DeepLinkService),
+        navigator: () => navigatorKey.current,
+        isRouteLive: () => route?.isLive() ?? true,
+      }),
+  );
+
+  useEffect(() => intake.setStoryTarget(stories), [intake, stories]);
+
+  // A new main page starts at the dashboard, and the bar with it.
+  useLayoutEffect(() => {
+    mainPageNavIndex.value = 0;
+    return mainPageNavIndex.subscribe(setIndex);
+  }, []);
+
+  useEffect(() => {
+    intake.start();
+    return () => intake.stop();
+  }, [intake]);
+
+  const Page = mainTabs[index]?.page;
+  return (
+    <div className={styles.page}>
+      {/* Only the shown tab is built; the bar alone changes it. */}
+      <main className={styles.pages} data-tab={index}>
+        {Page && <Page key={index} />}
+      </main>
+      <div className={styles.banner}>
+        <VpnWarningBanner />
+      </div>
+      <nav className={styles.bar}>
+        <MainBottomBar
+          tabs={mainTabs}
+          selected={index}
+          onSelect={(tab) => (mainPageNavIndex.value = tab)}
+          onAdd={() => void navigation.pushNamed('/addPost')}
+        />
+      </nav>
+    </div>
+  );
+}
