@@ -16,6 +16,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const plainTable: RouteTable = {
   ...routeTable,
   rows: routeTable.rows.map((row) => ({ ...row, page: () => <h1>{row.name}</h1> })),
+  fallback: { page: () => <h1>/</h1> },
 };
 
 function mount(table: RouteTable = plainTable) {
