@@ -21,9 +21,9 @@ export async function lastCode(mobile: string): Promise<string> {
   return ((await reply.json()) as { code: string }).code;
 }
 
-/** Switches how the stand-in's get-me answers. */
-export async function setGetMe(getMe: 'ok' | 'unauthorized' | 'hang'): Promise<void> {
-  await fetch(`${CONTROL}/__control/auth`, { method: 'POST', body: JSON.stringify({ getMe }) });
+/** Switches how the stand-in's get-me answers and the code lifetime its send-sms gives. */
+export async function controlAuth(switches: { getMe?: 'ok' | 'unauthorized' | 'hang'; smsTime?: number }): Promise<void> {
+  await fetch(`${CONTROL}/__control/auth`, { method: 'POST', body: JSON.stringify(switches) });
 }
 
 /** Every state the holder emits from now on. */

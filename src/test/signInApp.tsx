@@ -25,14 +25,20 @@ const signInTable: RouteTable = {
 export function signInLocator(prefs: Record<string, string> = {}) {
   const env = authStack(prefs);
   const { locator: l, repository, analytics } = env;
+  // The root builds the one app-wide AuthCubit; tests read it here.
+  const authCubits: AuthCubit[] = [];
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(new GetAppConfigUseCase(repository)));
-  l.registerFactory(AuthCubit, () => new AuthCubit(new GetUserUseCase(repository), analytics));
+  l.registerFactory(AuthCubit, () => {
+    const cubit = new AuthCubit(new GetUserUseCase(repository), analytics);
+    authCubits.push(cubit);
+    return cubit;
+  });
   l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(new SendCodeUseCase(repository), analytics));
   l.registerFactory(
     EnterCodeCubit,
     () => new EnterCodeCubit(new SendCodeUseCase(repository), new LoginUseCase(repository), analytics),
   );
-  return env;
+  return { ...env, appAuthCubit: () => authCubits.at(-1) };
 }
 
 /** The app's providers and navigator from the given route, over the sign-in stack. */

@@ -4,7 +4,7 @@ import type { AuthState } from './AuthState';
 import { GetUserUseCase } from '../../domain/usecases/GetUserUseCase';
 import { User } from '../../domain/entities/User';
 import { setupApiServer } from '../../../../test/apiServer';
-import { authStack, recordStates, setGetMe } from '../../../../test/authStack';
+import { authStack, recordStates, controlAuth } from '../../../../test/authStack';
 import { SIGNED_IN_TOKEN } from '../../../../../fake-api/handlers/auth';
 
 setupApiServer();
@@ -48,7 +48,7 @@ describe('AuthCubit', () => {
   it('keeps the earlier user through a later loading and failure', async () => {
     const { cubit, states } = setup();
     await cubit.fetchUser();
-    await setGetMe('unauthorized');
+    await controlAuth({ getMe: 'unauthorized' });
     await cubit.fetchUser();
     expect(summary(states).slice(2)).toEqual([
       ['loading', 1001, null],
@@ -60,7 +60,7 @@ describe('AuthCubit', () => {
 
   it('setUser holds the signed-in user and clears an earlier error', async () => {
     const { cubit, states } = setup();
-    await setGetMe('unauthorized');
+    await controlAuth({ getMe: 'unauthorized' });
     await cubit.fetchUser();
     cubit.setUser(new User(7, 'سارا', '', '', '09350000000'));
     expect(summary(states)).toEqual([
