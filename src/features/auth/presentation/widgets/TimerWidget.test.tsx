@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { TimerWidget } from './TimerWidget';
 
-const tick = (ms: number) =>
+function tick(ms: number): void {
   act(() => {
     vi.advanceTimersByTime(ms);
   });
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,12 +25,12 @@ it.each([
   render(<TimerWidget seconds={seconds} onFinished={onFinished} />);
   expect(screen.getByRole('timer')).toHaveTextContent(first);
   if (ticks > 0) {
-    act(() => vi.advanceTimersByTime(ticks * 1000 - 1));
+    tick(ticks * 1000 - 1);
     expect(onFinished).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    tick(1);
   }
   expect(onFinished).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('timer')).toHaveTextContent('00:00');
-  act(() => vi.advanceTimersByTime(10_000));
+  tick(10_000);
   expect(onFinished).toHaveBeenCalledTimes(1);
 });
