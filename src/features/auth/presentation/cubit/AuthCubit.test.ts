@@ -1,21 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthCubit } from './AuthCubit';
 import type { AuthState } from './AuthState';
 import { GetUserUseCase } from '../../domain/usecases/GetUserUseCase';
 import { User } from '../../domain/entities/User';
+import { captureDebugLines } from '../../../../test/fakeClock';
 import { setupApiServer } from '../../../../test/apiServer';
 import { authStack, recordStates, controlAuth } from '../../../../test/authStack';
 import { SIGNED_IN_TOKEN } from '../../../../../fake-api/handlers/auth';
 
 setupApiServer();
-const debugLines: string[] = [];
-
-beforeEach(() => {
-  debugLines.length = 0;
-  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
-    debugLines.push(String(line));
-  });
-});
+const debugLines = captureDebugLines();
 
 function setup() {
   const env = authStack({ token: SIGNED_IN_TOKEN });

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnterCodeCubit } from './EnterCodeCubit';
 import type { EnterCodeState } from './EnterCodeState';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { SendCodeUseCase } from '../../domain/usecases/SendCodeUseCase';
 import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
+import { captureDebugLines } from '../../../../test/fakeClock';
 import { setupApiServer } from '../../../../test/apiServer';
 import { recordRequests } from '../../../../test/recordRequests';
 import { authStack, lastCode, recordStates } from '../../../../test/authStack';
@@ -11,9 +12,7 @@ import { authStack, lastCode, recordStates } from '../../../../test/authStack';
 const server = setupApiServer();
 const PHONE = '09123456789';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
+captureDebugLines();
 
 async function setup() {
   const env = authStack();

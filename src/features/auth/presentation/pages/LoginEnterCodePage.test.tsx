@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
 import { setupApiServer } from '../../../../test/apiServer';
 import { controlAuth, lastCode } from '../../../../test/authStack';
 import { recordRequests } from '../../../../test/recordRequests';
@@ -10,7 +11,6 @@ const server = setupApiServer();
 const PHONE = '09123456789';
 const RESEND = 'ارسال دوباره کد تایید ';
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 const codeField = () => screen.getByRole('textbox', { name: 'کد تایید' });
 const next = () => screen.getByRole('button', { name: 'بعدی' });
@@ -29,13 +29,8 @@ async function openCodePage(seconds = 120) {
   return { ...app, ...recorder, code: await lastCode(PHONE), logins: () => recorder.seen.filter((r) => r.path === 'v1/client/login/login') };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+installFakeClock();
+captureDebugLines();
 
 describe('LoginEnterCodePage', () => {
   it('signs in on the fifth digit, holds the user app-wide and leaves only the main page', async () => {

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
+import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
 import { setupApiServer } from '../../../../test/apiServer';
 import { recordRequests } from '../../../../test/recordRequests';
 import { mountSignIn, stackNames } from '../../../../test/signInApp';
 
 const server = setupApiServer();
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 const phoneField = () => screen.getByLabelText('شماره تلفن');
 const next = () => screen.getByRole('button', { name: 'بعدی' });
@@ -20,13 +20,8 @@ async function openPhonePage() {
   return { ...app, ...recorder };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+installFakeClock();
+captureDebugLines();
 
 describe('LoginEnterPhonePage', () => {
   it('sends the number as typed, is disabled meanwhile, and opens the code page with it in ASCII digits', async () => {

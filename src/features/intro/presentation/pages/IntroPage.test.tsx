@@ -1,22 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
+import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
 import { setupApiServer } from '../../../../test/apiServer';
 import { mountSignIn, stackNames } from '../../../../test/signInApp';
 
 setupApiServer();
-const debugLines: string[] = [];
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const debugLines = captureDebugLines();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  debugLines.length = 0;
-  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
-    debugLines.push(String(line));
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+installFakeClock();
 
 it('counts as seen the moment it shows, and leads to the phone page 70 ms after next', async () => {
   const { store, sink, nav } = mountSignIn('/intro', { isFirstTimeVisitingApp: 'true' });

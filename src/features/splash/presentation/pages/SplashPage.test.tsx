@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
+import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
 import { setupApiServer } from '../../../../test/apiServer';
 import { mountSignIn, stackNames } from '../../../../test/signInApp';
 import { SIGNED_IN_TOKEN } from '../../../../../fake-api/handlers/auth';
 
 const server = setupApiServer();
-const debugLines: string[] = [];
+const debugLines = captureDebugLines();
 
 const INIT = 'v1/client/base/init';
 const GET_ME = 'v1/client/profile/get-me';
@@ -15,7 +16,6 @@ const SEEN = { isFirstTimeVisitingApp: 'false' };
 const SIGNED_IN = { ...SEEN, token: SIGNED_IN_TOKEN };
 
 let startedAt = 0;
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** Runs the clock to the given time since the start. */
 const advanceTo = (at: number) => advance(at - (Date.now() - startedAt));
 
@@ -56,16 +56,7 @@ function mount(prefs: Record<string, string>) {
   return mountSignIn('/', prefs);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  debugLines.length = 0;
-  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
-    debugLines.push(String(line));
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+installFakeClock();
 
 describe('splash redirect', () => {
   interface Case {
