@@ -88,6 +88,9 @@ test('a page and a dialog over it are left by the browser back, back to the firs
 test('error and success toasts slide in at the top and leave by themselves', async ({ page, openApp }, testInfo) => {
   await openPaused(page, openApp);
 
+  const icons = ['info-circle', 'close-circle', 'check-circle'].map((name) =>
+    page.waitForResponse((r) => r.url().endsWith(`/assets/icons/${name}.svg`) && r.ok()),
+  );
   await page.evaluate(() =>
     (window as unknown as E2eWindow).__ostrivan!.navigation!.showError('ارتباط با سرور برقرار نشد.\nدوباره تلاش کنید.'),
   );
@@ -97,6 +100,7 @@ test('error and success toasts slide in at the top and leave by themselves', asy
   const start = await error.boundingBox();
   expect(start!.y + start!.height).toBeLessThan(0); // slides in from above the screen
   await finishAnimations(page);
+  await Promise.all(icons.slice(0, 2));
   const box = await error.boundingBox();
   expect(box).not.toBeNull();
   expect(box!.x).toBeCloseTo(20, 0);
@@ -113,6 +117,7 @@ test('error and success toasts slide in at the top and leave by themselves', asy
   const success = page.getByRole('status');
   await expect(success).toBeVisible();
   await finishAnimations(page);
+  await icons[2];
   expect(await success.evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgb(232, 232, 233)');
   await screenshot(page, testInfo, 'success toast');
 

@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { baseHandlers } from './base';
 import { authHandlers } from './auth';
+import { postsHandlers } from './posts';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...baseHandlers,
   ...authHandlers,
+  ...postsHandlers,
 ];

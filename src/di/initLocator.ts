@@ -22,6 +22,27 @@ import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCub
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { EnterCodeCubit } from '../features/auth/presentation/cubit/EnterCodeCubit';
 import { EnterPhoneCubit } from '../features/auth/presentation/cubit/EnterPhoneCubit';
+import { PostLocalDataSource } from '../features/posts/data/data_sources/PostLocalDataSource';
+import { PostRemoteDataSource } from '../features/posts/data/data_sources/PostRemoteDataSource';
+import { PostRepositoryImpl } from '../features/posts/data/repositories/PostRepositoryImpl';
+import { PostRepository } from '../features/posts/domain/repositories/PostRepository';
+import { AddPostUseCase } from '../features/posts/domain/usecases/AddPostUseCase';
+import { BookmarkPostUseCase } from '../features/posts/domain/usecases/BookmarkPostUseCase';
+import { EditPostUseCase } from '../features/posts/domain/usecases/EditPostUseCase';
+import { GetBrandModelsUseCase } from '../features/posts/domain/usecases/GetBrandModelsUseCase';
+import { GetBrandsUseCase } from '../features/posts/domain/usecases/GetBrandsUseCase';
+import { GetCategoriesUseCase } from '../features/posts/domain/usecases/GetCategoriesUseCase';
+import { GetCategoryBrandsUseCase } from '../features/posts/domain/usecases/GetCategoryBrandsUseCase';
+import { GetDashboardUseCase } from '../features/posts/domain/usecases/GetDashboardUseCase';
+import { GetNewsUseCase } from '../features/posts/domain/usecases/GetNewsUseCase';
+import { GetPostUseCase } from '../features/posts/domain/usecases/GetPostUseCase';
+import { GetPostsUseCase } from '../features/posts/domain/usecases/GetPostsUseCase';
+import { GetSlidersUseCase } from '../features/posts/domain/usecases/GetSlidersUseCase';
+import { GetSuggestedBrandsUseCase } from '../features/posts/domain/usecases/GetSuggestedBrandsUseCase';
+import { RegisterPostCallUseCase } from '../features/posts/domain/usecases/RegisterPostCallUseCase';
+import { ReportPostUseCase } from '../features/posts/domain/usecases/ReportPostUseCase';
+import { UploadPostImageUseCase } from '../features/posts/domain/usecases/UploadPostImageUseCase';
+import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -44,7 +65,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(DeepLinkService, () => new DeepLinkService(openAppLinkSource()));
   l.registerEager(FcmService, () => new FcmService());
   l.registerEager(VpnDetectionService, () => new VpnDetectionService());
-  // 4. PostLocalDataSource
+  l.registerEager(PostLocalDataSource, () => new PostLocalDataSource());
   l.registerEager(UpdateRemoteDataSource, () => new UpdateRemoteDataSource());
   l.registerLazySingleton(ApiClient, overrides.apiClient ?? (() => new ApiClient()));
   l.registerLazySingleton(AnalyticsService, overrides.analytics ?? (() => new AnalyticsService()));
@@ -52,13 +73,15 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
   // 11. PopupRepository
-  // 12. AppRateRemoteDataSource, NotificationsRemoteDataSource, PostRemoteDataSource, ProfileRemoteDataSource
+  // 12. AppRateRemoteDataSource, NotificationsRemoteDataSource
+  l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
+  // 12. ProfileRemoteDataSource
   l.registerEager(AuthRepository, () => new AuthRepositoryImpl(l.get(AuthRemoteDataSource)));
   // 14. AppRateRepository
   // 15. ProfileRepository
   // 16. NotificationsRepository
   // 17. StoryRepository
-  // 18. PostRepository
+  l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
 
   // Factories: use cases.
   l.registerFactory(GetAppConfigUseCase, () => new GetAppConfigUseCase(l.get(AuthRepository)));
@@ -67,11 +90,29 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
   l.registerFactory(SendCodeUseCase, () => new SendCodeUseCase(l.get(AuthRepository)));
   l.registerFactory(GetCitiesUseCase, () => new GetCitiesUseCase());
+  l.registerFactory(AddPostUseCase, () => new AddPostUseCase(l.get(PostRepository)));
+  l.registerFactory(BookmarkPostUseCase, () => new BookmarkPostUseCase(l.get(PostRepository)));
+  l.registerFactory(EditPostUseCase, () => new EditPostUseCase(l.get(PostRepository)));
+  l.registerFactory(GetBrandModelsUseCase, () => new GetBrandModelsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetBrandsUseCase, () => new GetBrandsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetCategoriesUseCase, () => new GetCategoriesUseCase(l.get(PostRepository)));
+  l.registerFactory(GetCategoryBrandsUseCase, () => new GetCategoryBrandsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetDashboardUseCase, () => new GetDashboardUseCase(l.get(PostRepository)));
+  l.registerFactory(GetNewsUseCase, () => new GetNewsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetPostUseCase, () => new GetPostUseCase(l.get(PostRepository)));
+  l.registerFactory(GetPostsUseCase, () => new GetPostsUseCase(l.get(PostRepository)));
+  l.registerFactory(GetSlidersUseCase, () => new GetSlidersUseCase(l.get(PostRepository)));
+  l.registerFactory(GetSuggestedBrandsUseCase, () => new GetSuggestedBrandsUseCase(l.get(PostRepository)));
+  l.registerFactory(RegisterPostCallUseCase, () => new RegisterPostCallUseCase(l.get(PostRepository)));
+  l.registerFactory(ReportPostUseCase, () => new ReportPostUseCase(l.get(PostRepository)));
+  l.registerFactory(UploadPostImageUseCase, () => new UploadPostImageUseCase(l.get(PostRepository)));
+
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
-  l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
-  l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
   l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
+  l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
+  l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
+  l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
 
   return l;
 }

@@ -32,13 +32,15 @@ afterEach(() => {
 
 describe('top toasts', () => {
   it.each([
-    ['a 4 s success toast', () => showSuccessSnackBar('ذخیره شد'), 'ذخیره شد', 4000],
-    ['a 7 s success toast', () => showSuccessSnackBar('ممنون', 7000), 'ممنون', 7000],
-    ['an error toast without a message', () => showErrorSnackBar(), 'خطا', 4000],
-  ])('%s slides out 700 ms before its end and is gone at its end', (_, show, text, duration) => {
+    ['a 4 s success toast', () => showSuccessSnackBar('ذخیره شد'), 'ذخیره شد', 4000, 'check-circle'],
+    ['a 7 s success toast', () => showSuccessSnackBar('ممنون', 7000), 'ممنون', 7000, 'check-circle'],
+    ['an error toast without a message', () => showErrorSnackBar(), 'خطا', 4000, 'info-circle'],
+  ])('%s slides out 700 ms before its end and is gone at its end', (_, show, text, duration, icon) => {
     render(<ToastLayer />);
     act(() => void show());
     expect(phaseOf(text)).toBe('shown');
+    const icons = [...document.querySelectorAll('[data-toast] [data-icon]')].map((e) => e.getAttribute('data-icon'));
+    expect(icons).toEqual([`assets/icons/${icon}.svg`, 'assets/icons/close-circle.svg']);
     at(duration - 701);
     expect(phaseOf(text)).toBe('shown');
     at(duration - 700);

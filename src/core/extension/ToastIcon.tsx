@@ -1,21 +1,21 @@
+import type { CSSProperties } from 'react';
+import styles from './AppSnackBarView.module.css';
+
 interface Props {
   kind: 'success' | 'error' | 'close';
 }
 
-// Drawn inline so the toast works before the shared icon set exists.
-const PATHS: Record<Props['kind'], { color: string; marks: string }> = {
-  success: { color: '#27AE60', marks: 'M7.75 12l2.83 2.83 5.67-5.66' },
-  error: { color: '#E85C5E', marks: 'M12 8v5M12 16h.01' },
-  close: { color: '#9E9E9E', marks: 'M9.17 14.83l5.66-5.66M14.83 14.83L9.17 9.17' },
+const ICONS: Record<Props['kind'], { src: string; tint?: string }> = {
+  success: { src: 'assets/icons/check-circle.svg' },
+  error: { src: 'assets/icons/info-circle.svg', tint: '#E85C5E' },
+  close: { src: 'assets/icons/close-circle.svg' },
 };
 
-/** The toast's status icons and its close icon, 22 by 22. */
+/** The toast's status icons and its close icon, 22 by 22; a tinted icon is its shape in the tint. */
 export function ToastIcon({ kind }: Props) {
-  const { color, marks } = PATHS[kind];
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10" stroke={color} strokeWidth="1.5" />
-      <path d={marks} stroke={color} strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  const { src, tint } = ICONS[kind];
+  if (!tint) return <img className={styles.iconImage} src={src} width={22} height={22} alt="" data-icon={src} />;
+  // Set here, not through a custom property, so the address resolves against the page.
+  const style: CSSProperties = { maskImage: `url("${src}")`, backgroundColor: tint };
+  return <span className={styles.tinted} style={style} aria-hidden="true" data-icon={src} />;
 }

@@ -6,6 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { withName } from './Navigation';
 import { navigatorKey } from './navigatorKey';
 import { useBackHandler } from './useBackHandler';
+import { useRoute } from './useRoute';
 import { buildRoute, routeTable, type RouteTable } from './pageRoutesManager';
 
 const entry = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
@@ -89,6 +90,21 @@ describe('AppNavigator', () => {
     act(() => nav().pop());
     await wait(300);
     expect(screen.getByLabelText('field')).toHaveValue('typed');
+  });
+
+  it('tells a page whether it is the top entry, dialogs included', async () => {
+    function Where() {
+      const route = useRoute()!;
+      return <p>{`${route.name} ${route.isCurrent ? 'on top' : 'covered'}`}</p>;
+    }
+    mount({ ...plainTable, rows: [...plainTable.rows, { name: '/where', page: () => <Where /> }] });
+    act(() => void nav().pushNamed('/where'));
+    expect(screen.getByText('/where on top')).toBeInTheDocument();
+    act(() => void nav().showDialog(() => <p>over</p>));
+    expect(screen.getByText('/where covered')).toBeInTheDocument();
+    act(() => nav().pop());
+    expect(screen.getByText('/where on top')).toBeInTheDocument();
+    await wait(300);
   });
 
   it('opens a dialog as an entry: barrier tap, back and popUntil see it; its promise gets the chosen value', async () => {

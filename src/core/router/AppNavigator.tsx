@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createBackButton, type BackButton } from '../../platform/backButton';
-import { isE2eBuild } from '../../platform/runtime';
 import { ToastLayer } from '../extension/ToastLayer';
 import { NavigationContext } from './NavigationContext';
 import { NavigatorController, type RouteFactory } from './NavigatorController';
@@ -29,7 +28,8 @@ export function AppNavigator({ routes = pageRoutesManager, initialRoute = '/', b
     controller.start();
     navigatorKey.current = controller;
     const stopBack = back.listen(controller.handleBack);
-    if (isE2eBuild) void import('./e2eNavigationHooks').then((m) => m.installNavigationHooks(controller));
+    // Written out so the production build drops the hooks altogether.
+    if (import.meta.env.MODE === 'e2e') void import('./e2eNavigationHooks').then((m) => m.installNavigationHooks(controller));
     return () => {
       stopBack();
       controller.dispose();

@@ -12,6 +12,7 @@ import type { LoginEnterCodePageArgs } from '../../features/auth/presentation/pa
 import { LoginEnterPhonePage } from '../../features/auth/presentation/pages/LoginEnterPhonePage';
 import { IntroPage } from '../../features/intro/presentation/pages/IntroPage';
 import { SplashPage } from '../../features/splash/presentation/pages/SplashPage';
+import { UpdatePage } from '../../features/update/presentation/pages/UpdatePage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -93,7 +94,7 @@ export const routeTable: RouteTable = {
 
     { name: '/intro', page: () => <IntroPage /> },
 
-    { name: '/update', page: placeholder('UpdatePage') },
+    { name: '/update', page: (update) => <UpdatePage update={update} /> },
 
     { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
   ],

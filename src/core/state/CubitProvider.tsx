@@ -29,7 +29,8 @@ class Slot<C extends Cubit<unknown>> {
   unmount(): void {
     this.alive = false;
     queueMicrotask(() => {
-      if (!this.alive && this.instance) void this.instance.close();
+      if (this.alive || !this.instance || this.instance.isClosed) return;
+      void this.instance.close();
     });
   }
   resolve = (): C => {

@@ -1,0 +1,6 @@
+export class NewsItemData {
+  constructor(
+    readonly type: string = '',
+    readonly id: string = '',
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class SliderItemData {
+  constructor(
+    readonly type: string = '',
+    readonly id: string = '',
+  ) {}
+}

@@ -1,0 +1,6 @@
+export enum CategoriesStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}
