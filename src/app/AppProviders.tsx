@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CubitProvider } from '../core/state';
 import { locator } from '../di/locator';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { DashboardProvider } from '../features/posts/presentation/dashboard/DashboardProvider';
 
 /**
@@ -10,12 +11,13 @@ import { DashboardProvider } from '../features/posts/presentation/dashboard/Dash
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    // AuthCubit
-    <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
-      <DashboardProvider>
-        {/* NotificationsCubit */}
-        {children}
-      </DashboardProvider>
+    <CubitProvider type={AuthCubit} create={() => locator.get(AuthCubit)}>
+      <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
+        <DashboardProvider>
+          {/* NotificationsCubit */}
+          {children}
+        </DashboardProvider>
+      </CubitProvider>
     </CubitProvider>
   );
 }
