@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 import { test, expect, screenshot } from './support/fixtures';
 import { goToMain } from './support/openMain';
 
@@ -107,14 +108,17 @@ test.describe('dashboard', () => {
     expect((await api.requests('v1/client/base/dashboard')).length).toBe(2);
   });
 
-  test('a forced update notice opens the update page over the dashboard, and back does nothing', async ({
+  test('a forced update notice opens the update page over the dashboard after a signed-in start, and back does nothing', async ({
     page,
     openApp,
     api,
   }, testInfo) => {
     await api.control('posts/update-notice', { body: { mode: 'forced' } });
-    await openApp();
-    await goToMain(page);
+    await page.clock.install();
+    await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false' } });
+    await expect.poll(async () => (await api.requests('v1/client/profile/get-me')).length).toBe(1);
+    // Past the splash's least time, to the main page and its dashboard.
+    await page.clock.fastForward(4500);
     const update = page.locator('[data-route="/update"]');
     await expect(update).toHaveAttribute('data-phase', 'shown');
     await expect(update.getByRole('heading')).toHaveText('به روزرسانی ضروری');
@@ -122,8 +126,10 @@ test.describe('dashboard', () => {
     await screenshot(page, testInfo, 'forced update');
 
     await page.goBack();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await expect(update).toHaveAttribute('data-phase', 'shown');
-    await expect(page.locator('[data-route]')).toHaveCount(2);
+    const routes = await page.locator('[data-route]').evaluateAll((all) => all.map((r) => r.getAttribute('data-route')));
+    expect(routes).toEqual(['/main', '/update']);
+    expect((await api.requests('v1/client/base/dashboard')).length).toBe(1);
   });
 });
