@@ -54,7 +54,7 @@ test.describe('main page', () => {
     await tabs(page).filter({ hasText: 'جستجو' }).click();
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByRole('heading', { name: 'جستجو' })).toBeVisible();
+    await expect(page.getByPlaceholder('جستجو')).toBeVisible();
     await expect(tabs(page).nth(2).locator('span').first()).toHaveCSS('background-color', 'rgb(28, 57, 187)');
     await expect(tabs(page).nth(2).getByText('جستجو')).toHaveCSS('color', 'rgb(28, 57, 187)');
     await expect(tabs(page).nth(0).getByText('اوستریوان')).toHaveCSS('color', 'rgb(111, 111, 111)');
