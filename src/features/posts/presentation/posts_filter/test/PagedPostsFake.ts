@@ -60,6 +60,7 @@ export class PagedPostsFake {
     const resolve = this.pending.shift();
     if (!resolve) throw new Error('no request is waiting');
     resolve(reply === 'fail' ? err(new Failure(new Error('قطع شد'))) : ok(reply));
-    await new Promise((r) => setTimeout(r, 0));
+    // Microtasks only, so fake timers do not hold the reply back.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   }
 }
