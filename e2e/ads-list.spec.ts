@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
+import { openMain, type NavigationHooks } from './support/openMain';
 
-interface Hooks {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, until: () => boolean): void;
-}
-type E2eWindow = { __ostrivan?: { navigation?: { navigation: Hooks } } };
-
-/** Opens the app and goes straight to "/main", as a finished sign-in does. */
-async function openMain(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
-  await page.evaluate(() =>
-    (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamedAndRemoveUntil('/main', () => false),
-  );
-  await expect(page.locator('[data-route="/main"]')).toHaveAttribute('data-phase', 'shown');
-}
+type E2eWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks } } };
 
 const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
 const realCards = (page: Page) => page.locator('[data-route="/main"] [data-post-list] [data-post-card]:not([data-post-card="placeholder"])');

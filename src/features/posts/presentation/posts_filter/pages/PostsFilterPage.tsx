@@ -5,6 +5,7 @@ import { PostFilterButton } from '../../widgets/PostFilterButton';
 import { PostsFilterCubit } from '../cubit/PostsFilterCubit';
 import { PostsFilterStatus } from '../cubit/PostsFilterStatus';
 import { pendingAdsListFilter } from '../pendingAdsListFilter';
+import { ListTabFrame } from '../widgets/ListTabFrame';
 import { PostsFilterList } from '../widgets/PostsFilterList';
 import { useFilterButton } from '../widgets/useFilterButton';
 import styles from './PostsFilterPage.module.css';
@@ -28,8 +29,7 @@ export function PostsFilterPage() {
   }, [cubit]);
 
   return (
-    <div className={styles.page}>
-      <div className={styles.top} />
+    <ListTabFrame>
       <div className={styles.titleRow}>
         <h1 className={styles.title}>جدیدترین آگهی ها</h1>
         <PostFilterButton onTap={() => void openFilter()} />
@@ -40,6 +40,6 @@ export function PostsFilterPage() {
         onNearEnd={() => void cubit.fetchData()}
         bottomSpace={100}
       />
-    </div>
+    </ListTabFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
 import type { Brand } from '../../../domain/entities/Brand';
+import { ListTabFrame } from '../../posts_filter/widgets/ListTabFrame';
 import { PostsSearchCubit } from '../cubit/PostsSearchCubit';
 import { PostsSearchStatus } from '../cubit/PostsSearchStatus';
 import { RATING_DELAY_MS, requestRatingAfterSearch } from '../requestRatingAfterSearch';
@@ -45,8 +46,7 @@ export function PostsSearchPage() {
 
   const searching = state.status !== PostsSearchStatus.initial && text !== '';
   return (
-    <div className={styles.page}>
-      <div className={styles.top} />
+    <ListTabFrame>
       <div className={styles.gap} />
       <SearchField value={text} onChange={setText} inputRef={inputRef} onFocusChange={setFocused} />
       <div className={styles.body}>
@@ -64,6 +64,6 @@ export function PostsSearchPage() {
           <SearchInitWidget />
         )}
       </div>
-    </div>
+    </ListTabFrame>
   );
 }

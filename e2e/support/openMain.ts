@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The navigation hooks of the test build. */
+export interface NavigationHooks {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushNamedAndRemoveUntil(name: string, until: () => boolean): void;
+}
+type HookWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks } } };
+
+/** Opens the app and goes straight to "/main", as a finished sign-in does. */
+export async function openMain(page: Page, openApp: () => Promise<void>): Promise<void> {
+  await openApp();
+  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__ostrivan?.navigation));
+  await page.evaluate(() =>
+    (window as unknown as HookWindow).__ostrivan!.navigation!.navigation.pushNamedAndRemoveUntil('/main', () => false),
+  );
+  await expect(page.locator('[data-route="/main"]')).toHaveAttribute('data-phase', 'shown');
+}
