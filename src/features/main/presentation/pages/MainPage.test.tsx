@@ -10,12 +10,16 @@ import { FakeBackButton } from '../../../../platform/FakeBackButton';
 import { MemoryAppLinkSource } from '../../../../platform/appLinks';
 import { MemoryConnectivity } from '../../../../platform/connectivity';
 import { MemoryNetworkInterfaces } from '../../../../platform/networkInterfaces';
+import { locator } from '../../../../di/locator';
 import { resetTestLocator } from '../../../../test/testLocator';
 import { CubitProvider } from '../../../../core/state';
 import type { GetDashboardUseCase } from '../../../posts/domain/usecases/GetDashboardUseCase';
 import type { GetNewsUseCase } from '../../../posts/domain/usecases/GetNewsUseCase';
 import type { GetSlidersUseCase } from '../../../posts/domain/usecases/GetSlidersUseCase';
 import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { AnalyticsService } from '../../../../core/services/AnalyticsService';
+import type { GetPostsUseCase } from '../../../posts/domain/usecases/GetPostsUseCase';
+import { PostsFilterCubit } from '../../../posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { mainPageNavIndex } from '../mainPageNavIndex';
 
 let links: MemoryAppLinkSource;
@@ -78,12 +82,14 @@ describe('tabs', () => {
 
   it('follows an index set from elsewhere', async () => {
     mount();
+    const silent = { call: () => new Promise(() => {}) } as unknown as GetPostsUseCase;
+    locator.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(silent, new AnalyticsService()));
     await wait(300);
     act(() => {
       mainPageNavIndex.value = 1;
     });
     expect(tabs()[1]).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'آگهیها' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'جدیدترین آگهی ها' })).toBeInTheDocument();
   });
 
   it('opens the new-ad page from the add button', async () => {
