@@ -1,4 +1,3 @@
-import type { PostsListParams } from '../../domain/params/PostsListParams';
 
 /*
  * The holders of other features that the dashboard talks to. Each hook answers undefined until its
@@ -28,13 +27,6 @@ export interface PopupStarter {
   show(popup: unknown): void;
 }
 
-/** The ads-list holder of "/main", which a filter card fills. */
-export interface PostsFilterTarget {
-  init(): void;
-  setFilterParams(params: PostsListParams): void;
-  fetchData(options: { params: PostsListParams }): Promise<void> | void;
-}
-
 // The notifications feature provides its app-wide holder here.
 export function useUnreadNotifications(): UnreadNotificationsHolder | undefined {
   return undefined;
@@ -47,10 +39,5 @@ export function useStoryGroupsLoader(): StoryGroupsLoader | undefined {
 
 // The popup feature provides the holder of "/main" and its dialog here.
 export function usePopupStarter(): PopupStarter | undefined {
-  return undefined;
-}
-
-// The ads-list tab provides the holder of "/main" here.
-export function usePostsFilterTarget(): PostsFilterTarget | undefined {
   return undefined;
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerData } from '../../domain/entities/BannerData';
 import { Category } from '../../domain/entities/Category';
-import type { PostsListParams } from '../../domain/params/PostsListParams';
-import { FILTER_DELAY_MS, handleSliderTap } from './handleSliderTap';
+import { handleSliderTap } from './handleSliderTap';
+import { mainPageNavIndex } from '../../../main/presentation/mainPageNavIndex';
+import { pendingAdsListFilter } from '../posts_filter/pendingAdsListFilter';
 
 const LIST = 'https://ostrivan.ir/ads/list';
 const trailers = new Category(7, `${LIST}?filter[CartCategoryWithChild]=7`, 'تریلر');
@@ -15,22 +16,9 @@ function tap(type: string, id: string, categories: readonly Category[] = [traile
       calls.push([name, ...args]);
       return Promise.resolve(true as never);
     };
-  const postsFilter = {
-    init: () => {
-      calls.push(['init']);
-    },
-    setFilterParams: (params: PostsListParams) => calls.push(['setFilterParams', params.toMap()]),
-    fetchData: ({ params }: { params: PostsListParams }) => {
-      calls.push(['fetchData', params.toMap()]);
-    },
-  };
   handleSliderTap(new BannerData(type, id), categories, {
     navigation: { pushNamed: record('pushNamed') },
     open: record('open'),
-    setTab: (index) => {
-      calls.push(['setTab', index]);
-    },
-    postsFilter,
   });
   return calls;
 }
@@ -80,17 +68,15 @@ describe('handleSliderTap', () => {
     },
   ])('$name', ({ type, id, calls }) => {
     const made = tap(type, id);
-    vi.advanceTimersByTime(FILTER_DELAY_MS);
     expect(made).toEqual(calls);
   });
 
-  it('a filtered list link switches to the ads tab, and 500 ms later fills its holder', () => {
+  it('a filtered list link switches to the ads tab and hands it the filter', () => {
+    mainPageNavIndex.value = 0;
     const made = tap('all_page', `${LIST}?filter[CartCategoryWithChild]=7&filter[brand_id]=3&page=1`);
-    expect(made).toEqual([['setTab', 1]]);
-    vi.advanceTimersByTime(FILTER_DELAY_MS - 1);
-    expect(made).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    const query = { 'filter[CartCategoryWithChild]': 7, page: 1, sort: '-created_at', 'filter[brand_id]': '3' };
-    expect(made.slice(1)).toEqual([['init'], ['setFilterParams', query], ['fetchData', query]]);
+    expect(made).toEqual([]);
+    expect(mainPageNavIndex.value).toBe(1);
+    const taken = pendingAdsListFilter.take()?.toMap();
+    expect(taken).toMatchObject({ 'filter[CartCategoryWithChild]': 7, 'filter[brand_id]': '3' });
   });
 });

@@ -52,7 +52,6 @@ vi.mock('../dashboardNeighbours', () => ({
   useUnreadNotifications: () => neighbours.notifications,
   useStoryGroupsLoader: () => neighbours.stories,
   usePopupStarter: () => neighbours.popup,
-  usePostsFilterTarget: () => undefined,
 }));
 const server = setupApiServer();
 const navigation = installFakeNavigation();

@@ -14,7 +14,7 @@ import { DashboardCubit } from '../cubit/DashboardCubit';
 import type { DashboardState } from '../cubit/DashboardState';
 import { DashboardStatus } from '../cubit/DashboardStatus';
 import { runLoadedSteps } from '../DashboardLoadedSteps';
-import { usePopupStarter, usePostsFilterTarget, useStoryGroupsLoader, useUnreadNotifications } from '../dashboardNeighbours';
+import { usePopupStarter, useStoryGroupsLoader, useUnreadNotifications } from '../dashboardNeighbours';
 import { handleSliderTap } from '../handleSliderTap';
 import { DashboardCategories } from '../widgets/DashboardCategories';
 import { DashboardHeader } from '../widgets/DashboardHeader';
@@ -41,7 +41,6 @@ export function DashboardPage() {
   const notifications = useUnreadNotifications();
   const stories = useStoryGroupsLoader();
   const popup = usePopupStarter();
-  const postsFilter = usePostsFilterTarget();
   // The switches as of the last build, as the steps after a load read them.
   const config = locator.maybe(AppConfig);
   const mounted = useRef(false);
@@ -70,7 +69,7 @@ export function DashboardPage() {
   }, [cubit]);
 
   const onTap = (slider: Slider, categories: readonly Category[]) =>
-    handleSliderTap(slider.data, categories, { navigation, postsFilter });
+    handleSliderTap(slider.data, categories, { navigation });
 
   switch (state.status) {
     case DashboardStatus.initial:
