@@ -38,7 +38,7 @@ test.describe('main page', () => {
     expect(barBox.y + barBox.height).toBe(844);
 
     await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'اوستریوان' })).toBeVisible();
+    await expect(page.locator('[data-dashboard]')).toBeVisible();
     await screenshot(page, testInfo, 'dashboard tab');
 
     await tabs(page).filter({ hasText: 'جستجو' }).click();
