@@ -40,6 +40,10 @@ import { RegisterPostCallUseCase } from '../features/posts/domain/usecases/Regis
 import { ReportPostUseCase } from '../features/posts/domain/usecases/ReportPostUseCase';
 import { UploadPostImageUseCase } from '../features/posts/domain/usecases/UploadPostImageUseCase';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
+import { ProvincesCubit } from '../features/main/widgets/cubit/provinces/ProvincesCubit';
+import { CitiesCubit } from '../features/main/widgets/cubit/cities/CitiesCubit';
+import { BrandsCubit } from '../features/main/widgets/cubit/brands/BrandsCubit';
+import { BrandModelsCubit } from '../features/main/widgets/cubit/brand_models/BrandModelsCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -107,6 +111,10 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
+  l.registerFactory(ProvincesCubit, () => new ProvincesCubit(l.get(GetProvincesUseCase)));
+  l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
+  l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
+  l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
 
   return l;
 }
