@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { AppTheme } from '../../../../config/theme/AppTheme';
+import type { PostsListParams } from '../../domain/params/PostsListParams';
+import { FilterCard } from './FilterCard';
+import { formatPriceLabel, priceRangeValues, PRICE_RANGE_MAX, PRICE_RANGE_MIN } from './priceRange';
+import styles from './PostPriceRangeCard.module.css';
+
+export interface PostPriceRangeCardProps {
+  params: PostsListParams;
+  onChanged: (params: PostsListParams) => void;
+}
+
+const percent = (value: number) => `${((value - PRICE_RANGE_MIN) / (PRICE_RANGE_MAX - PRICE_RANGE_MIN)) * 100}%`;
+
+/** The price range of the filter: two thumbs over one track, the minimum at the left in any direction. */
+export function PostPriceRangeCard({ params, onChanged }: PostPriceRangeCardProps) {
+  const [low, high] = priceRangeValues(params.minPrice, params.maxPrice);
+  // Every move sets both bounds, also the one still at its limit; the thumbs never cross.
+  const setLow = (value: number) => onChanged(params.copyWith({ minPrice: Math.min(value, high), maxPrice: high }));
+  const setHigh = (value: number) => onChanged(params.copyWith({ minPrice: low, maxPrice: Math.max(value, low) }));
+  const track = { '--from': percent(low), '--to': percent(high) } as CSSProperties;
+  return (
+    <FilterCard title="وضعیت آگهی">
+      <div dir="ltr" className={styles.body}>
+        <div className={AppTheme.styles.rangeSlider} style={track}>
+          <input
+            type="range"
+            aria-label="کمترین قیمت"
+            min={PRICE_RANGE_MIN}
+            max={PRICE_RANGE_MAX}
+            step="any"
+            value={low}
+            onChange={(event) => setLow(Number(event.target.value))}
+          />
+          <input
+            type="range"
+            aria-label="بیشترین قیمت"
+            min={PRICE_RANGE_MIN}
+            max={PRICE_RANGE_MAX}
+            step="any"
+            value={high}
+            onChange={(event) => setHigh(Number(event.target.value))}
+          />
+        </div>
+        <div className={styles.labels}>
+          <span data-price-label="low">{formatPriceLabel(low)}</span>
+          <span data-price-label="high">{formatPriceLabel(high)}</span>
+        </div>
+      </div>
+    </FilterCard>
+  );
+}
