@@ -1,17 +1,17 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import type { Navigation } from '../../../core/router/Navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
 import { locator } from '../../../di/locator';
 import { Category } from '../../posts/domain/entities/Category';
 import { CategoriesCubit } from '../../posts/presentation/cubit/categories/CategoriesCubit';
-import { CategoriesStatus } from '../../posts/presentation/cubit/categories/CategoriesStatus';
 import { pickerSheetOptions } from './pickerSheetOptions';
+import { pickerListView } from './pickerListView';
 import { PickerSheet } from './PickerSheet';
 
 function CategoryPickerContent({ onPick }: { onPick: (category: Category) => void }) {
   const cubit = useCubit(CategoriesCubit);
   const state = useCubitState(cubit);
-  useEffect(() => void cubit.fetchData(), [cubit]);
+  const load = useCallback(() => void cubit.fetchData(), [cubit]);
   return (
     <PickerSheet
       title="انتخاب دسته"
@@ -19,13 +19,8 @@ function CategoryPickerContent({ onPick }: { onPick: (category: Category) => voi
       items={state.categories}
       name={(category) => category.name}
       onPick={onPick}
-      view={
-        state.status === CategoriesStatus.failure
-          ? { kind: 'failure', message: state.error, onRetry: () => void cubit.fetchData() }
-          : state.status === CategoriesStatus.loading
-            ? { kind: 'loading' }
-            : { kind: 'rows' }
-      }
+      onOpen={load}
+      view={pickerListView(state.status, state.error, load)}
       tallRows
       outlinedSearch
     />

@@ -1,19 +1,18 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { Navigation } from '../../../core/router/Navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
 import { locator } from '../../../di/locator';
 import { City } from '../../auth/domain/entities/City';
 import type { Province } from '../../auth/domain/entities/Province';
 import { CitiesCubit } from './cubit/cities/CitiesCubit';
-import { CitiesStatus } from './cubit/cities/CitiesStatus';
 import { pickerSheetOptions } from './pickerSheetOptions';
+import { pickerListView } from './pickerListView';
 import { PickerSheet } from './PickerSheet';
 
 function CityPickerContent({ provinceId, onPick }: { provinceId?: number; onPick: (city: City) => void }) {
   const cubit = useCubit(CitiesCubit);
   const state = useCubitState(cubit);
   const load = useCallback(() => void cubit.fetchData(provinceId), [cubit, provinceId]);
-  useEffect(load, [load]);
   return (
     <PickerSheet
       title="انتخاب شهر"
@@ -21,13 +20,8 @@ function CityPickerContent({ provinceId, onPick }: { provinceId?: number; onPick
       items={state.cities}
       name={(city) => city.name}
       onPick={onPick}
-      view={
-        state.status === CitiesStatus.failure
-          ? { kind: 'failure', message: state.error, onRetry: load }
-          : state.status === CitiesStatus.loading
-            ? { kind: 'loading' }
-            : { kind: 'rows' }
-      }
+      onOpen={load}
+      view={pickerListView(state.status, state.error, load)}
       confirmButton
     />
   );

@@ -1,12 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { Navigation } from '../../../core/router/Navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
 import { locator } from '../../../di/locator';
 import { BrandsModel } from '../../posts/domain/entities/BrandsModel';
 import { AddOptionButton } from '../../posts/presentation/category_brands/widgets/AddOptionButton';
 import { BrandModelsCubit } from './cubit/brand_models/BrandModelsCubit';
-import { BrandModelsStatus } from './cubit/brand_models/BrandModelsStatus';
 import { pickerSheetOptions } from './pickerSheetOptions';
+import { pickerListView } from './pickerListView';
 import { PickerSheet } from './PickerSheet';
 
 /** A model the user typed in, unknown to the server. */
@@ -22,7 +22,6 @@ function ModelPickerContent({ brandId, showAddOption, onPick }: ContentProps) {
   const cubit = useCubit(BrandModelsCubit);
   const state = useCubitState(cubit);
   const load = useCallback(() => void cubit.fetchData(brandId), [cubit, brandId]);
-  useEffect(load, [load]);
   return (
     <PickerSheet
       title="انتخاب مدل"
@@ -30,13 +29,8 @@ function ModelPickerContent({ brandId, showAddOption, onPick }: ContentProps) {
       items={state.models}
       name={(model) => model.name}
       onPick={onPick}
-      view={
-        state.status === BrandModelsStatus.failure
-          ? { kind: 'failure', message: state.error, onRetry: load }
-          : state.status === BrandModelsStatus.loading
-            ? { kind: 'loading' }
-            : { kind: 'rows' }
-      }
+      onOpen={load}
+      view={pickerListView(state.status, state.error, load)}
       lastRow={showAddOption && <AddOptionButton onAdd={(name) => onPick(new BrandsModel(TYPED_MODEL_ID, name))} />}
     />
   );

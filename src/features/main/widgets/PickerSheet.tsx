@@ -1,17 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../config/theme/AppTheme';
 import { Debouncer } from '../../../core/utils/Debouncer';
 import { ErrorStateWidget } from '../../../core/widgets/ErrorStateWidget';
 import { LoadingIndicator } from '../../../core/widgets/LoadingIndicator';
 import { SheetHeader } from '../../../core/widgets/SheetHeader';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
+import type { PickerListView } from './pickerListView';
 import { PickerSearchField } from './PickerSearchField';
 import styles from './PickerSheet.module.css';
 
 const SEARCH_DELAY_MS = 500;
 
-/** What the list area shows: the rows, or a load in progress, or a failure with its retry. */
-export type PickerListView = { kind: 'rows' } | { kind: 'loading' } | { kind: 'failure'; message?: string; onRetry: () => void };
 
 export interface PickerSheetProps<T> {
   title: string;
@@ -20,6 +19,8 @@ export interface PickerSheetProps<T> {
   items: readonly T[];
   name: (item: T) => string;
   onPick: (item: T) => void;
+  /** Runs once when the sheet opens: its holder's first load. */
+  onOpen?: () => void;
   view?: PickerListView;
   /** The "تایید" button under the list; it chooses nothing, a row tap does. */
   confirmButton?: boolean;
@@ -36,6 +37,7 @@ export function PickerSheet<T>({
   items,
   name,
   onPick,
+  onOpen,
   view = { kind: 'rows' },
   confirmButton = false,
   lastRow,
@@ -44,19 +46,25 @@ export function PickerSheet<T>({
 }: PickerSheetProps<T>) {
   const [controller] = useState(() => new TextEditingController());
   const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
-  const [, redraw] = useState(0);
+  // The search text as of the last search redraw; other renders of the sheet leave it alone.
+  const [typed, setTyped] = useState('');
   useEffect(() => () => debouncer.dispose(), [debouncer]);
+  // Once per sheet, also when a development remount runs the effect again.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    onOpen?.();
+  }, [onOpen]);
 
   // Typing filters once the field rests; emptying it shows everything at once.
   const onSearchChanged = (text: string) => {
-    if (text.trim() === '') redraw((n) => n + 1);
+    if (text.trim() === '') setTyped(text);
     debouncer.run(() => {
-      if (text.trim() !== '') redraw((n) => n + 1);
+      if (text.trim() !== '') setTyped(text);
     });
   };
 
-  // The field's text as of this redraw: the list follows the search only when the sheet redraws.
-  const typed = controller.text;
   const query = typed.trim();
   const searching = query !== '';
   const listed = searching ? items.filter((item) => name(item).trim().includes(query)) : items;

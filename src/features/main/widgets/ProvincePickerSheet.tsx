@@ -1,17 +1,17 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import type { Navigation } from '../../../core/router/Navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
 import { locator } from '../../../di/locator';
 import { Province } from '../../auth/domain/entities/Province';
 import { ProvincesCubit } from './cubit/provinces/ProvincesCubit';
-import { ProvincesStatus } from './cubit/provinces/ProvincesStatus';
 import { pickerSheetOptions } from './pickerSheetOptions';
+import { pickerListView } from './pickerListView';
 import { PickerSheet } from './PickerSheet';
 
 function ProvincePickerContent({ onPick }: { onPick: (province: Province) => void }) {
   const cubit = useCubit(ProvincesCubit);
   const state = useCubitState(cubit);
-  useEffect(() => void cubit.fetchData(), [cubit]);
+  const load = useCallback(() => void cubit.fetchData(), [cubit]);
   return (
     <PickerSheet
       title="انتخاب استان"
@@ -19,13 +19,8 @@ function ProvincePickerContent({ onPick }: { onPick: (province: Province) => voi
       items={state.provinces}
       name={(province) => province.name}
       onPick={onPick}
-      view={
-        state.status === ProvincesStatus.failure
-          ? { kind: 'failure', message: state.error, onRetry: () => void cubit.fetchData() }
-          : state.status === ProvincesStatus.loading
-            ? { kind: 'loading' }
-            : { kind: 'rows' }
-      }
+      onOpen={load}
+      view={pickerListView(state.status, state.error, load)}
       confirmButton
     />
   );
