@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { CubitProvider } from '../core/state';
 import { locator } from '../di/locator';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { DashboardProvider } from '../features/posts/presentation/dashboard/DashboardProvider';
 
 /**
  * The app-wide state holders, in this order, each built at its first lookup:
@@ -9,11 +11,13 @@ import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCub
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    // AuthCubit
-    <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
-      {/* DashboardCubit */}
-      {/* NotificationsCubit */}
-      {children}
+    <CubitProvider type={AuthCubit} create={() => locator.get(AuthCubit)}>
+      <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
+        <DashboardProvider>
+          {/* NotificationsCubit */}
+          {children}
+        </DashboardProvider>
+      </CubitProvider>
     </CubitProvider>
   );
 }

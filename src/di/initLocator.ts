@@ -19,6 +19,9 @@ import { LoginUseCase } from '../features/auth/domain/usecases/LoginUseCase';
 import { SendCodeUseCase } from '../features/auth/domain/usecases/SendCodeUseCase';
 import { GetCitiesUseCase } from '../features/auth/domain/usecases/GetCitiesUseCase';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { EnterCodeCubit } from '../features/auth/presentation/cubit/EnterCodeCubit';
+import { EnterPhoneCubit } from '../features/auth/presentation/cubit/EnterPhoneCubit';
 import { PostLocalDataSource } from '../features/posts/data/data_sources/PostLocalDataSource';
 import { PostRemoteDataSource } from '../features/posts/data/data_sources/PostRemoteDataSource';
 import { PostRepositoryImpl } from '../features/posts/data/repositories/PostRepositoryImpl';
@@ -39,7 +42,10 @@ import { GetSuggestedBrandsUseCase } from '../features/posts/domain/usecases/Get
 import { RegisterPostCallUseCase } from '../features/posts/domain/usecases/RegisterPostCallUseCase';
 import { ReportPostUseCase } from '../features/posts/domain/usecases/ReportPostUseCase';
 import { UploadPostImageUseCase } from '../features/posts/domain/usecases/UploadPostImageUseCase';
+import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
+import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
+import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { ProvincesCubit } from '../features/main/widgets/cubit/provinces/ProvincesCubit';
 import { CitiesCubit } from '../features/main/widgets/cubit/cities/CitiesCubit';
 import { BrandsCubit } from '../features/main/widgets/cubit/brands/BrandsCubit';
@@ -110,7 +116,19 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
+  l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
+  l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
+  l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
+  l.registerFactory(
+    DashboardCubit,
+    () => new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase)),
+  );
+  l.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(l.get(GetPostsUseCase), l.get(AnalyticsService)));
+  l.registerFactory(
+    PostsSearchCubit,
+    () => new PostsSearchCubit(l.get(GetPostsUseCase), l.get(GetSuggestedBrandsUseCase), l.get(AnalyticsService)),
+  );
   l.registerFactory(ProvincesCubit, () => new ProvincesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));

@@ -5,7 +5,18 @@ import type { ServiceLocator } from '../../di/ServiceLocator';
 import { push, type PageRoute, type RouteSettings } from './PageRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { MainPage } from '../../features/main/presentation/pages/MainPage';
+import { EnterCodeCubit } from '../../features/auth/presentation/cubit/EnterCodeCubit';
+import { EnterPhoneCubit } from '../../features/auth/presentation/cubit/EnterPhoneCubit';
+import { LoginEnterCodePage } from '../../features/auth/presentation/pages/LoginEnterCodePage';
+import type { LoginEnterCodePageArgs } from '../../features/auth/presentation/pages/LoginEnterCodePageArgs';
+import { LoginEnterPhonePage } from '../../features/auth/presentation/pages/LoginEnterPhonePage';
+import { IntroPage } from '../../features/intro/presentation/pages/IntroPage';
+import { SplashPage } from '../../features/splash/presentation/pages/SplashPage';
 import { UpdatePage } from '../../features/update/presentation/pages/UpdatePage';
+import { CategoryPostsPage } from '../../features/posts/presentation/category_posts/pages/CategoryPostsPage';
+import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
+import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
+import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -52,18 +63,29 @@ export const routeTable: RouteTable = {
   postDetailLink: { page: placeholder('PostDetailPage') },
 
   rows: [
-    { name: '/loginEnterPhone', page: placeholder('LoginEnterPhonePage') },
+    { name: '/loginEnterPhone', page: () => <LoginEnterPhonePage />, holders: [EnterPhoneCubit] },
 
-    { name: '/enterCode', page: placeholder('LoginEnterCodePage') },
+    {
+      name: '/enterCode',
+      page: (args) => <LoginEnterCodePage args={args as LoginEnterCodePageArgs} />,
+      holders: [EnterCodeCubit],
+    },
 
-    // PostsFilterCubit, PostsSearchCubit, StoriesCubit and PopupCubit join with their features.
-    { name: '/main', page: () => <MainPage /> },
+    // StoriesCubit and PopupCubit join with their features.
+    { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit] },
 
     { name: '/postDetail', page: placeholder('PostDetailPage') },
 
     { name: '/editPost', page: placeholder('EditPostPage') },
 
-    { name: '/categoryPosts', page: placeholder('CategoryPostsPage') },
+    {
+      name: '/categoryPosts',
+      page: (args) => {
+        const category = categoryArgument(args);
+        return category ? <CategoryPostsPage category={category} /> : placeholder('CategoryPostsPage')(args);
+      },
+      holders: [PostsFilterCubit],
+    },
 
     { name: '/myPosts', page: placeholder('MyPostsPage') },
 
@@ -81,14 +103,14 @@ export const routeTable: RouteTable = {
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 
-    { name: '/intro', page: placeholder('IntroPage') },
+    { name: '/intro', page: () => <IntroPage /> },
 
     { name: '/update', page: (update) => <UpdatePage update={update} /> },
 
     { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
   ],
 
-  fallback: { page: placeholder('SplashPage') },
+  fallback: { page: () => <SplashPage /> },
 };
 
 /** The ad id of a "/post_detail/<id>" name: the segment after "post_detail", digits only, a safe integer. */
