@@ -45,7 +45,7 @@ function PostFilterContent({ navigation, initial, brands, close }: ContentProps)
   return (
     <div className={styles.sheet}>
       <FilterSheetHeader onClose={() => close()} onClear={() => setParams(new PostsListParams())} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-filter-scroll="">
         <FilterListTile
           title="شهر و استان"
           chips={names(params.cities)}

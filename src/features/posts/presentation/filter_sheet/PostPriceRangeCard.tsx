@@ -18,11 +18,11 @@ export function PostPriceRangeCard({ params, onChanged }: PostPriceRangeCardProp
   // Every move sets both bounds, also the one still at its limit; the thumbs never cross.
   const setLow = (value: number) => onChanged(params.copyWith({ minPrice: Math.min(value, high), maxPrice: high }));
   const setHigh = (value: number) => onChanged(params.copyWith({ minPrice: low, maxPrice: Math.max(value, low) }));
-  const track = { '--from': percent(low), '--to': percent(high) } as CSSProperties;
+  const track = { '--from': percent(low), '--to': percent(high), '--track-direction': 'to right' } as CSSProperties;
   return (
     <FilterCard title="وضعیت آگهی">
       <div dir="ltr" className={styles.body}>
-        <div className={AppTheme.styles.rangeSlider} style={track}>
+        <div dir="ltr" className={AppTheme.styles.rangeSlider} style={track} data-price-slider="">
           <input
             type="range"
             aria-label="کمترین قیمت"
@@ -43,8 +43,8 @@ export function PostPriceRangeCard({ params, onChanged }: PostPriceRangeCardProp
           />
         </div>
         <div className={styles.labels}>
-          <span data-price-label="low">{formatPriceLabel(low)}</span>
-          <span data-price-label="high">{formatPriceLabel(high)}</span>
+          <span dir="rtl" data-price-label="low">{formatPriceLabel(low)}</span>
+          <span dir="rtl" data-price-label="high">{formatPriceLabel(high)}</span>
         </div>
       </div>
     </FilterCard>
