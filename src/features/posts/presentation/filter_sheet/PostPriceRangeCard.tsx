@@ -18,29 +18,27 @@ export function PostPriceRangeCard({ params, onChanged }: PostPriceRangeCardProp
   // Every move sets both bounds, also the one still at its limit; the thumbs never cross.
   const setLow = (value: number) => onChanged(params.copyWith({ minPrice: Math.min(value, high), maxPrice: high }));
   const setHigh = (value: number) => onChanged(params.copyWith({ minPrice: low, maxPrice: Math.max(value, low) }));
+  const thumbs = [
+    ['کمترین قیمت', low, setLow],
+    ['بیشترین قیمت', high, setHigh],
+  ] as const;
   const track = { '--from': percent(low), '--to': percent(high), '--track-direction': 'to right' } as CSSProperties;
   return (
     <FilterCard title="وضعیت آگهی">
       <div dir="ltr" className={styles.body}>
         <div dir="ltr" className={AppTheme.styles.rangeSlider} style={track} data-price-slider="">
-          <input
-            type="range"
-            aria-label="کمترین قیمت"
-            min={PRICE_RANGE_MIN}
-            max={PRICE_RANGE_MAX}
-            step="any"
-            value={low}
-            onChange={(event) => setLow(Number(event.target.value))}
-          />
-          <input
-            type="range"
-            aria-label="بیشترین قیمت"
-            min={PRICE_RANGE_MIN}
-            max={PRICE_RANGE_MAX}
-            step="any"
-            value={high}
-            onChange={(event) => setHigh(Number(event.target.value))}
-          />
+          {thumbs.map(([label, value, set]) => (
+            <input
+              key={label}
+              type="range"
+              aria-label={label}
+              min={PRICE_RANGE_MIN}
+              max={PRICE_RANGE_MAX}
+              step="any"
+              value={value}
+              onChange={(event) => set(Number(event.target.value))}
+            />
+          ))}
         </div>
         <div className={styles.labels}>
           <span dir="rtl" data-price-label="low">{formatPriceLabel(low)}</span>
