@@ -124,7 +124,11 @@ test.describe('shared view elements', () => {
     await expect(province).toHaveValue('اصفهان');
 
     await fields.getByLabel('شهر').locator('xpath=ancestor::*[@role="button"][1]').tap();
-    await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['', 'اصفهان', 'کاشان']);
+    // The stand-in's cities of that province, in its order.
+    const cities = page.getByRole('dialog').getByRole('listitem');
+    await expect(cities.first()).toHaveText('اصفهان');
+    await expect(cities.nth(1)).toHaveText('کاشان');
+    await expect(page.getByRole('dialog').getByText('همه شهرها')).toBeVisible();
     await screenshot(page, testInfo, 'city sheet');
     // The close icon dismisses without a choice.
     await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).tap();

@@ -46,6 +46,10 @@ import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cu
 import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
+import { ProvincesCubit } from '../features/main/widgets/cubit/provinces/ProvincesCubit';
+import { CitiesCubit } from '../features/main/widgets/cubit/cities/CitiesCubit';
+import { BrandsCubit } from '../features/main/widgets/cubit/brands/BrandsCubit';
+import { BrandModelsCubit } from '../features/main/widgets/cubit/brand_models/BrandModelsCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -125,6 +129,10 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
     PostsSearchCubit,
     () => new PostsSearchCubit(l.get(GetPostsUseCase), l.get(GetSuggestedBrandsUseCase), l.get(AnalyticsService)),
   );
+  l.registerFactory(ProvincesCubit, () => new ProvincesCubit(l.get(GetProvincesUseCase)));
+  l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
+  l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
+  l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
 
   return l;
 }

@@ -1,3 +1,4 @@
+import { CloseIcon } from './CloseIcon';
 import { useNavigation } from '../extension/useNavigation';
 import styles from './SheetHeader.module.css';
 
@@ -12,12 +13,7 @@ export function SheetHeader({ title }: SheetHeaderProps) {
     <div className={styles.header}>
       <span className={styles.title}>{title}</span>
       <button type="button" className={styles.close} onClick={() => navigation.pop()} aria-label="بستن">
-        <svg width="21" height="21" viewBox="0 0 24 24" aria-hidden>
-          <path
-            fill="currentColor"
-            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-          />
-        </svg>
+        <CloseIcon size={21} />
       </button>
     </div>
   );

@@ -7,6 +7,8 @@ export interface GalleryOverlay {
   kind: 'dialog' | 'sheet';
   content: ReactNode;
   barrierDismissible: boolean;
+  /** A sheet's fixed height as a fraction of the screen, as the app's navigator takes it. */
+  heightFraction?: number;
 }
 
 interface OpenOverlay extends GalleryOverlay {
@@ -81,7 +83,7 @@ export class GalleryNavigator implements Navigation {
   private open<T>(
     kind: GalleryOverlay['kind'],
     render: (close: (value?: T) => void) => ReactNode,
-    options: DialogOptions = {},
+    options: DialogOptions & SheetOptions = {},
   ): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
@@ -91,6 +93,7 @@ export class GalleryNavigator implements Navigation {
         kind,
         content,
         barrierDismissible: options.barrierDismissible ?? true,
+        heightFraction: options.heightFraction,
         resolve: resolve as (value: unknown) => void,
       };
       this.overlays = [...this.overlays, overlay];

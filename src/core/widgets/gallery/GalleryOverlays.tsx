@@ -19,6 +19,7 @@ export function GalleryOverlays({ navigator }: { navigator: GalleryNavigator }) 
       <div
         role="dialog"
         className={entry.kind === 'sheet' ? `${AppTheme.styles.bottomSheet} ${styles.sheet}` : styles.dialog}
+        style={entry.heightFraction === undefined ? undefined : { height: `${entry.heightFraction * 100}%` }}
       >
         {entry.content}
       </div>

@@ -3,7 +3,6 @@ import { AppColors } from '../../../config/theme/AppColors';
 import { AppTheme } from '../../../config/theme/AppTheme';
 import { City } from '../../../features/auth/domain/entities/City';
 import { Province } from '../../../features/auth/domain/entities/Province';
-import { PlaceholderPickerSheet } from '../../../features/main/widgets/PlaceholderPickerSheet';
 import { NETWORK_ERROR_TEXT } from '../../exceptions/Failure';
 import { navigatorKey } from '../../router/navigatorKey';
 import { AppBackButton } from '../AppBackButton';
@@ -27,12 +26,10 @@ import { GalleryNavigator } from './GalleryNavigator';
 import { GalleryOverlays } from './GalleryOverlays';
 import styles from './WidgetGallery.module.css';
 
-// Test builds only: the gallery stands alone, with its own navigator and province list.
+// Test builds only: the gallery stands alone, with its own navigator.
 const navigator = new GalleryNavigator();
 navigatorKey.current = navigator;
 const tehran = new Province(8, 'تهران', [new City(81, 'تهران'), new City(82, 'ری'), new City(83, 'شمیرانات')]);
-const isfahan = new Province(4, 'اصفهان', [new City(41, 'اصفهان'), new City(42, 'کاشان')]);
-PlaceholderPickerSheet.provinces = [tehran, isfahan, new Province(11, 'خراسان رضوی', [new City(111, 'مشهد')])];
 
 const t = AppTheme.styles;
 const vars = (values: Record<string, string>) => values as CSSProperties;

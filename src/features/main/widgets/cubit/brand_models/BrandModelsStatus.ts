@@ -1,0 +1,6 @@
+export enum BrandModelsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}

@@ -1,0 +1,11 @@
+import type { Brand } from '../../../../posts/domain/entities/Brand';
+import { BrandsStatus } from './BrandsStatus';
+
+export class BrandsState {
+  constructor(
+    readonly status: BrandsStatus,
+    readonly brands: readonly Brand[] = [],
+  ) {}
+
+  static readonly initial = new BrandsState(BrandsStatus.initial);
+}

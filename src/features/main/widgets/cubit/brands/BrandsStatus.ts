@@ -1,0 +1,5 @@
+export enum BrandsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  failure = 'failure',
+}

@@ -1,0 +1,6 @@
+export enum CitiesStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}

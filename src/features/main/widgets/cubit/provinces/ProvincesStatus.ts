@@ -1,0 +1,6 @@
+export enum ProvincesStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}

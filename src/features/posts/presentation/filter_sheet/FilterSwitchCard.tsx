@@ -1,0 +1,27 @@
+import { AppSwitch } from '../../../../core/widgets/AppSwitch';
+import type { PostsListParams } from '../../domain/params/PostsListParams';
+import { FilterCard } from './FilterCard';
+import styles from './FilterSwitchCard.module.css';
+
+export type FilterFlag = 'hasPhoto' | 'hasPrice' | 'exchangeEnable' | 'hasInstallment';
+
+export interface FilterSwitchCardProps {
+  title: string;
+  switches: readonly (readonly [label: string, flag: FilterFlag])[];
+  params: PostsListParams;
+  onChanged: (params: PostsListParams) => void;
+}
+
+/** A filter card of switches, each bound to one flag of the filter (off while unset). */
+export function FilterSwitchCard({ title, switches, params, onChanged }: FilterSwitchCardProps) {
+  return (
+    <FilterCard title={title}>
+      {switches.map(([label, flag]) => (
+        <div key={flag} className={styles.row} data-switch={label}>
+          <span className={styles.label}>{label}</span>
+          <AppSwitch value={params[flag] ?? false} onChanged={(value) => onChanged(params.copyWith({ [flag]: value }))} />
+        </div>
+      ))}
+    </FilterCard>
+  );
+}
