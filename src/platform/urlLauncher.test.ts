@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { checkExternalUrl, telUrl } from './urlLauncher';
+import { describe, expect, it, vi } from 'vitest';
+import { checkExternalUrl, openExternal, telUrl } from './urlLauncher';
 
 describe('checkExternalUrl', () => {
   it.each([
@@ -7,6 +7,8 @@ describe('checkExternalUrl', () => {
     ['http://example.org/a?b=1', {}, 'http://example.org/a?b=1'],
     ['mailto:info@ostrivan.ir', {}, 'mailto:info@ostrivan.ir'],
     ['tel:0912 345-6789', {}, 'tel:09123456789'],
+    ['tel:%2B98%20912', {}, 'tel:+98912'],
+    ['tel:%E0%A4%A', {}, undefined],
     ['ostrivan://post/12', {}, 'ostrivan://post/12'],
     ['javascript:alert(1)', {}, undefined],
     ['data:text/html,<b>x</b>', {}, undefined],
@@ -24,5 +26,18 @@ describe('checkExternalUrl', () => {
   it('keeps only +, digits, * and # of a phone number', () => {
     expect(telUrl('+98 (912) 345-67-89;ext=2')).toBe('tel:+9891234567892');
     expect(telUrl('abc')).toBeUndefined();
+  });
+});
+
+describe('openExternal in the browser', () => {
+  it.each([
+    ['javascript:alert(1)', {}, undefined],
+    ['https://ostrivan.ir/blog/', {}, 'https://ostrivan.ir/blog/'],
+    ['bazaar://details?id=ir.ostrivan.client', { allowStore: true }, 'bazaar://details?id=ir.ostrivan.client'],
+    ['http://ostrivan.ir/x.apk', { httpsOnly: true }, undefined],
+  ])('%s %o', async (raw, options, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(openExternal(raw, options)).resolves.toBe(opened !== undefined);
+    expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened, '_blank', 'noopener']]);
   });
 });

@@ -25,8 +25,13 @@ export function checkExternalUrl(raw: string, options: OpenOptions = {}): string
   const scheme = url.protocol.toLowerCase();
   if (options.httpsOnly) return scheme === 'https:' ? url.href : undefined;
   if (scheme === 'tel:') {
-    const number = decodeURIComponent(url.pathname).replace(/[^+\d*#]/g, '');
-    return number ? `tel:${number}` : undefined;
+    let number: string;
+    try {
+      number = decodeURIComponent(url.pathname);
+    } catch {
+      return undefined; // a broken escape
+    }
+    return telUrl(number);
   }
   if (ALLOWED.has(scheme) || (options.allowStore && STORE_SCHEMES.has(scheme))) return url.href;
   return undefined;

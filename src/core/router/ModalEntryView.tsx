@@ -38,7 +38,7 @@ export function ModalEntryView({ kind, phase, options, render, close, scope, int
     <div {...attributes} className={styles.entry}>
       <div className={`${styles.barrier} ${fade}`} style={barrier} data-barrier="" onClick={dismissible ? dismiss : undefined} />
       {kind === 'dialog' ? (
-        <div className={`${styles.layer} ${styles.dialogLayer} ${fade}`}>
+        <div className={`${styles.layer} ${styles.dialogLayer} ${fade}`} style={dialogInset(options)}>
           <div role="dialog" aria-modal="true" className={styles.dialog}>
             {content}
           </div>
@@ -58,6 +58,10 @@ export function ModalEntryView({ kind, phase, options, render, close, scope, int
       )}
     </div>
   );
+}
+
+function dialogInset(options: DialogOptions): CSSProperties | undefined {
+  return options.insetPadding === undefined ? undefined : ({ '--dialog-inset': `${options.insetPadding}px` } as CSSProperties);
 }
 
 function sheetClass(options: SheetOptions, phase: EntryPhase): string {

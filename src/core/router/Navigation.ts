@@ -21,6 +21,8 @@ export interface DialogOptions {
   name?: string;
   /** CSS colour of the barrier; black at 54 % when absent. */
   barrierColor?: string;
+  /** Space between a dialog and the screen's left and right sides, in pixels (40 when absent). */
+  insetPadding?: number;
 }
 
 export interface SheetOptions extends DialogOptions {

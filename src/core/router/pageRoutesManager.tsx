@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../../di/ServiceLocator';
 import { push, type PageRoute, type RouteSettings } from './PageRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { MainPage } from '../../features/main/presentation/pages/MainPage';
+import { UpdatePage } from '../../features/update/presentation/pages/UpdatePage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -82,7 +83,7 @@ export const routeTable: RouteTable = {
 
     { name: '/intro', page: placeholder('IntroPage') },
 
-    { name: '/update', page: placeholder('UpdatePage') },
+    { name: '/update', page: (update) => <UpdatePage update={update} /> },
 
     { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
   ],

@@ -1,0 +1,118 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { useNavigation } from '../../../../core/extension/useNavigation';
+import { AppShimmer } from '../../../../core/widgets/AppShimmer';
+import { CachedNetworkImageWidget } from '../../../../core/widgets/CachedNetworkImageWidget';
+import { PriceWidget } from '../../../../core/widgets/PriceWidget';
+import { SvgWidget } from '../../../../core/widgets/SvgWidget';
+import type { Post } from '../../domain/entities/Post';
+import { usePostCardDashboard } from './PostCardDashboard';
+import { PostCardStatus } from './PostCardStatus';
+import { PostUpgradeDialog } from './PostUpgradeDialog';
+import { usePostUpgradeDialogHost } from './PostUpgradeDialogHost';
+import styles from './PostCard.module.css';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export interface PostCardProps {
+  /** None gives the placeholder card. */
+  post?: Post;
+  /** The status band over the picture. */
+  showStatus?: boolean;
+  /** The pay-or-lift button (own ads). */
+  showOwnerActions?: boolean;
+  /** Replaces the default tap, which opens the ad. */
+  onTap?: () => void;
+}
+
+function Shimmer() {
+  return (
+    <div className={styles.shimmer} data-post-card="placeholder">
+      <AppShimmer child={<div className={styles.shimmerBox} />} />
+    </div>
+  );
+}
+
+/** A number is shown grouped with " تومان"; a word such as "توافقی" as it came. */
+function Price({ text }: { text: string }) {
+  const trimmed = text.trim();
+  const amount = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isFinite(amount) ? (
+    <PriceWidget price={amount} style={{ fontWeight: 700 }} />
+  ) : (
+    <span className={styles.priceText}>{text}</span>
+  );
+}
+
+function PostCardView({ post, showStatus = false, showOwnerActions = false, onTap }: PostCardProps & { post: Post }) {
+  const navigation = useNavigation();
+  const dashboard = usePostCardDashboard();
+  const upgradeHost = usePostUpgradeDialogHost();
+  const awaitsPayment = PostCardStatus.awaitsPayment(post.status);
+  const ownerButton = showOwnerActions && (dashboard?.isPayedForLift ?? true);
+
+  const open = () => {
+    if (onTap) onTap();
+    else void navigation.pushNamed('/postDetail', { postId: post.id, isOwner: showOwnerActions });
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    open();
+  };
+  const upgrade = (event: MouseEvent) => {
+    event.stopPropagation();
+    PostUpgradeDialog.show(upgradeHost, post.id, !awaitsPayment);
+  };
+
+  return (
+    <article className={styles.card} role="link" tabIndex={0} onClick={open} onKeyDown={onKey} data-post-card={post.id}>
+      <div className={styles.picture}>
+        <img className={styles.logo} src="assets/images/login-header-logo.png" alt="" width={37} height={37} />
+        <CachedNetworkImageWidget className={styles.cover} url={post.image} fit="cover" placeholder={null} />
+        {showStatus && (
+          <div className={styles.statusBand} style={{ backgroundColor: PostCardStatus.color(post.status) }} data-status-band="">
+            {PostCardStatus.badgeText(post.status)}
+          </div>
+        )}
+        {post.isRealPost === true && (
+          <SvgWidget className={styles.isReal} path="assets/icons/is-real.svg" width={22} height={22} />
+        )}
+      </div>
+      <div className={ownerButton ? `${styles.column} ${styles.withButton}` : styles.column}>
+        <h3 className={styles.title}>{post.titleToShow}</h3>
+        <div className={styles.price}>
+          <Price text={post.price} />
+        </div>
+        <hr className={styles.divider} />
+        <div className={styles.meta}>
+          {post.date !== '' && (
+            <span className={styles.metaItem} data-meta="date">
+              <SvgWidget path="assets/icons/clock.svg" width={14} height={14} />
+              <span>{post.date}</span>
+            </span>
+          )}
+          <span className={styles.spacer} />
+          {post.city.name !== '' && (
+            <span className={styles.metaItem} data-meta="city">
+              <SvgWidget path="assets/icons/location.svg" width={14} height={14} />
+              <span className={styles.city}>{post.city.name}</span>
+            </span>
+          )}
+        </div>
+        {ownerButton && (
+          <button type="button" className={styles.ownerButton} onClick={upgrade}>
+            {awaitsPayment ? 'پرداخت' : 'ارتقا آگهی (بالابر)'}
+          </button>
+        )}
+      </div>
+    </article>
+  );
+}
+
+/** One ad of a list (picture, badges, title, price, date and city, optionally the pay-or-lift button), or its placeholder. */
+export function PostCard(props: PostCardProps) {
+  return props.post ? <PostCardView {...props} post={props.post} /> : <Shimmer />;
+}
+
+/** The badge colour of a status text. */
+PostCard.getStatusColor = (status: string): string => PostCardStatus.color(status);
