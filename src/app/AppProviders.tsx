@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CubitProvider } from '../core/state';
 import { locator } from '../di/locator';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
 
 /**
  * The app-wide state holders, in this order, each built at its first lookup:
@@ -11,9 +12,10 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     // AuthCubit
     <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
-      {/* DashboardCubit */}
-      {/* NotificationsCubit */}
-      {children}
+      <CubitProvider type={DashboardCubit} create={() => locator.get(DashboardCubit)}>
+        {/* NotificationsCubit */}
+        {children}
+      </CubitProvider>
     </CubitProvider>
   );
 }

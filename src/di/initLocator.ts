@@ -40,6 +40,7 @@ import { RegisterPostCallUseCase } from '../features/posts/domain/usecases/Regis
 import { ReportPostUseCase } from '../features/posts/domain/usecases/ReportPostUseCase';
 import { UploadPostImageUseCase } from '../features/posts/domain/usecases/UploadPostImageUseCase';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
+import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -107,6 +108,10 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
+  l.registerFactory(
+    DashboardCubit,
+    () => new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase)),
+  );
 
   return l;
 }

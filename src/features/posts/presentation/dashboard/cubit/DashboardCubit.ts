@@ -1,0 +1,53 @@
+import { Cubit } from '../../../../../core/state/Cubit';
+import type { GetDashboardUseCase } from '../../../domain/usecases/GetDashboardUseCase';
+import type { GetNewsUseCase } from '../../../domain/usecases/GetNewsUseCase';
+import type { GetSlidersUseCase } from '../../../domain/usecases/GetSlidersUseCase';
+import { DashboardState } from './DashboardState';
+import { DashboardStatus } from './DashboardStatus';
+
+/** The dashboard data, news and carousel list of the whole app, loaded together once per run. */
+export class DashboardCubit extends Cubit<DashboardState> {
+  private running?: Promise<void>;
+
+  constructor(
+    private readonly getDashboard: GetDashboardUseCase,
+    private readonly getNews: GetNewsUseCase,
+    private readonly getSliders: GetSlidersUseCase,
+  ) {
+    super(DashboardState.initial);
+  }
+
+  /** Loads unless the data is already there; a page that mounts again (or twice) sends nothing new. */
+  ensureLoaded(): Promise<void> {
+    if (this.state.status === DashboardStatus.loaded) return Promise.resolve();
+    return this.fetchData();
+  }
+
+  /** One load of all three at once; a call while one is running shares it. */
+  fetchData(): Promise<void> {
+    this.running ??= this.load().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
+    this.emit(this.state.copyWith(DashboardStatus.loading));
+    const [dashboard, news, sliders] = await Promise.all([
+      this.getDashboard.call(),
+      this.getNews.call(),
+      this.getSliders.call(),
+    ]);
+    if (dashboard.isErr()) {
+      this.emit(this.state.copyWith(DashboardStatus.failure, { error: dashboard.error.message }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith(DashboardStatus.loaded, {
+        dashboard: dashboard.value,
+        news: news.unwrapOr(undefined),
+        sliders: sliders.unwrapOr(undefined),
+      }),
+    );
+  }
+}

@@ -1,0 +1,6 @@
+export enum DashboardStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}
