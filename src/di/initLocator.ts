@@ -41,6 +41,12 @@ import { ReportPostUseCase } from '../features/posts/domain/usecases/ReportPostU
 import { UploadPostImageUseCase } from '../features/posts/domain/usecases/UploadPostImageUseCase';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
+import { AppRateRemoteDataSource } from '../features/app_rate/data/data_sources/AppRateRemoteDataSource';
+import { AppRateRepositoryImpl } from '../features/app_rate/data/repositories/AppRateRepositoryImpl';
+import { AppRateRepository } from '../features/app_rate/domain/repositories/AppRateRepository';
+import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreAppRateUseCase';
+import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
+import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -71,11 +77,12 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
   // 11. PopupRepository
-  // 12. AppRateRemoteDataSource, NotificationsRemoteDataSource
+  l.registerEager(AppRateRemoteDataSource, () => new AppRateRemoteDataSource(l.get(ApiClient)));
+  // 12. NotificationsRemoteDataSource
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
   // 12. ProfileRemoteDataSource
   l.registerEager(AuthRepository, () => new AuthRepositoryImpl(l.get(AuthRemoteDataSource)));
-  // 14. AppRateRepository
+  l.registerEager(AppRateRepository, () => new AppRateRepositoryImpl(l.get(AppRateRemoteDataSource)));
   // 15. ProfileRepository
   // 16. NotificationsRepository
   // 17. StoryRepository
@@ -88,6 +95,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
   l.registerFactory(SendCodeUseCase, () => new SendCodeUseCase(l.get(AuthRepository)));
   l.registerFactory(GetCitiesUseCase, () => new GetCitiesUseCase());
+  l.registerFactory(StoreAppRateUseCase, () => new StoreAppRateUseCase(l.get(AppRateRepository)));
   l.registerFactory(AddPostUseCase, () => new AddPostUseCase(l.get(PostRepository)));
   l.registerFactory(BookmarkPostUseCase, () => new BookmarkPostUseCase(l.get(PostRepository)));
   l.registerFactory(EditPostUseCase, () => new EditPostUseCase(l.get(PostRepository)));
@@ -107,10 +115,22 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
+  l.registerFactory(AppRateCubit, () => new AppRateCubit(l.get(StoreAppRateUseCase), l.get(PreferencesStore)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
   l.registerFactory(
     DashboardCubit,
     () => new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase)),
+  );
+  l.registerFactory(
+    PostCubit,
+    () =>
+      new PostCubit(
+        l.get(GetPostUseCase),
+        l.get(BookmarkPostUseCase),
+        l.get(ReportPostUseCase),
+        l.get(RegisterPostCallUseCase),
+        l.get(AnalyticsService),
+      ),
   );
 
   return l;
