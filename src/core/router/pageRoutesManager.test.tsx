@@ -7,11 +7,21 @@ import { FakeBackButton } from '../../platform/FakeBackButton';
 import { useNavigation } from '../extension/useNavigation';
 import { AppNavigator } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
-import { buildRoute, pageRoutesManager, routeTable, type RouteTable } from './pageRoutesManager';
+import { buildRoute, routeTable, type RouteTable } from './pageRoutesManager';
+import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import { PostCubit } from '../../features/posts/presentation/post_detail/cubit/PostCubit';
+
+/** The table with the ad page drawn as a placeholder, so the dispatch by name is seen alone. */
+const adPage = (args: unknown) => <RoutePlaceholderPage page="PostDetailPage" args={args} />;
+const dispatchTable: RouteTable = {
+  ...routeTable,
+  postDetailLink: { page: adPage },
+  rows: routeTable.rows.map((row) => (row.name === '/postDetail' ? { name: row.name, page: adPage } : row)),
+};
 
 /** What the placeholder of a built route shows. */
 function shown(name: string, args?: unknown) {
-  const route = pageRoutesManager({ name, arguments: args });
+  const route = buildRoute({ name, arguments: args }, dispatchTable);
   render(<>{route.build()}</>);
   const page = document.querySelector('[data-page]')!;
   const result = {
@@ -67,6 +77,13 @@ describe('route table', () => {
       '/update',
       '/story',
     ]);
+  });
+
+  it('gives the ad page its own PostCubit, by name and by link alike', () => {
+    const row = routeTable.rows.find((r) => r.name === '/postDetail')!;
+    expect(row.holders).toEqual([PostCubit]);
+    expect(routeTable.postDetailLink.holders).toEqual([PostCubit]);
+    expect(routeTable.postDetailLink.page).toBe(row.page);
   });
 
   it('treats a missing name as the first route', () => {

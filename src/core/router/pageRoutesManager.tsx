@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Cubit, CubitProvider, type CubitType } from '../state';
 import { locator } from '../../di/locator';
 import type { ServiceLocator } from '../../di/ServiceLocator';
@@ -6,6 +6,11 @@ import { push, type PageRoute, type RouteSettings } from './PageRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { MainPage } from '../../features/main/presentation/pages/MainPage';
 import { UpdatePage } from '../../features/update/presentation/pages/UpdatePage';
+import { PostCubit } from '../../features/posts/presentation/post_detail/cubit/PostCubit';
+
+const PostDetailPage = lazy(() =>
+  import('../../features/posts/presentation/post_detail/pages/PostDetailPage').then((m) => ({ default: m.PostDetailPage })),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -47,9 +52,12 @@ const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
   return cubit instanceof Cubit ? [{ type: cubit.constructor as HolderToken, value: cubit }] : [];
 };
 
+/** The ad detail page: for "/postDetail" and for incoming ad links. */
+const postDetail: Omit<RouteRow, 'name'> = { page: (args) => <PostDetailPage args={args} />, holders: [PostCubit] };
+
 /** One row per route; each page's own work replaces its row. */
 export const routeTable: RouteTable = {
-  postDetailLink: { page: placeholder('PostDetailPage') },
+  postDetailLink: postDetail,
 
   rows: [
     { name: '/loginEnterPhone', page: placeholder('LoginEnterPhonePage') },
@@ -59,7 +67,7 @@ export const routeTable: RouteTable = {
     // PostsFilterCubit, PostsSearchCubit, StoriesCubit and PopupCubit join with their features.
     { name: '/main', page: () => <MainPage /> },
 
-    { name: '/postDetail', page: placeholder('PostDetailPage') },
+    { name: '/postDetail', ...postDetail },
 
     { name: '/editPost', page: placeholder('EditPostPage') },
 

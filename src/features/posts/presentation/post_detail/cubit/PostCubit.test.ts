@@ -1,46 +1,8 @@
-import type { Result } from 'neverthrow';
-import { describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../../../../core/exceptions/Failure';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
-import type { Post } from '../../../domain/entities/Post';
-import type { BookmarkParams } from '../../../domain/params/BookmarkParams';
-import type { BookmarkPostUseCase } from '../../../domain/usecases/BookmarkPostUseCase';
-import type { GetPostUseCase } from '../../../domain/usecases/GetPostUseCase';
-import type { RegisterPostCallUseCase } from '../../../domain/usecases/RegisterPostCallUseCase';
-import type { ReportPostUseCase } from '../../../domain/usecases/ReportPostUseCase';
-import { adFromWire, failed, okResult } from '../test/postDetailFixtures';
-import { PostCubit } from './PostCubit';
-import type { PostState } from './PostState';
+import { describe, expect, it } from 'vitest';
+import { adFromWire, failed } from '../test/postDetailFixtures';
+import { fakePostCubit } from '../test/fakePostCubit';
 import { PostStatus } from './PostStatus';
 import { ReportStatus } from './ReportStatus';
-
-type Answer<T> = Result<T, Failure>;
-
-/** A holder over use cases that answer what each test queues; every emitted state is kept. */
-function setUp(post: Post = adFromWire()) {
-  const answers = {
-    get: [] as Answer<Post>[],
-    bookmark: [] as Answer<void>[],
-    report: [] as Answer<void>[],
-    call: [] as Answer<void>[],
-  };
-  const next = <T,>(queue: Answer<T>[], fallback: Answer<T>) => Promise.resolve(queue.shift() ?? fallback);
-  const getPost = { call: vi.fn((_id: number) => next(answers.get, okResult(post))) };
-  const bookmark = { call: vi.fn((_params: BookmarkParams) => next(answers.bookmark, okResult(undefined))) };
-  const report = { call: vi.fn((_id: number) => next(answers.report, okResult(undefined))) };
-  const call = { call: vi.fn((_id: number) => next(answers.call, okResult(undefined))) };
-  const sink = new MemoryAnalyticsSink();
-  const cubit = new PostCubit(
-    getPost as unknown as GetPostUseCase,
-    bookmark as unknown as BookmarkPostUseCase,
-    report as unknown as ReportPostUseCase,
-    call as unknown as RegisterPostCallUseCase,
-    new AnalyticsService(sink),
-  );
-  const states: PostState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, answers, getPost, bookmark, report, call, sink, states };
-}
 
 describe('PostCubit.fetchData', () => {
   it.each([
@@ -49,7 +11,7 @@ describe('PostCubit.fetchData', () => {
     ['توافقی', undefined],
     ['', undefined],
   ])('loads the ad and logs "view_post" for a price of %j with %j', async (price, logged) => {
-    const { cubit, getPost, sink, states } = setUp(adFromWire({ id: 1001, price }));
+    const { cubit, getPost, sink, states } = fakePostCubit(adFromWire({ id: 1001, price }));
     await cubit.fetchData(1001);
     expect(getPost.call).toHaveBeenCalledWith(1001);
     expect(states.map((s) => s.status)).toEqual([PostStatus.loading, PostStatus.loaded]);
@@ -59,7 +21,7 @@ describe('PostCubit.fetchData', () => {
   });
 
   it('shows the failure and logs "api_error" "get_post"; a retry goes back through loading', async () => {
-    const { cubit, answers, sink, states } = setUp();
+    const { cubit, answers, sink, states } = fakePostCubit();
     answers.get.push(failed('آگهی مورد نظر یافت نشد'));
     await cubit.fetchData(9);
     expect(cubit.state.status).toBe(PostStatus.failure);
@@ -74,14 +36,14 @@ describe('PostCubit.fetchData', () => {
 
 describe('PostCubit.toggleBookmark', () => {
   it('does nothing before the ad is loaded', async () => {
-    const { cubit, bookmark, states } = setUp();
+    const { cubit, bookmark, states } = fakePostCubit();
     await cubit.toggleBookmark();
     expect(bookmark.call).not.toHaveBeenCalled();
     expect(states).toEqual([]);
   });
 
   it('sends the ad id, then flips the mark once the server has, and logs it; twice flips it back', async () => {
-    const { cubit, bookmark, sink, states } = setUp(adFromWire({ id: 1001, is_fav: false }));
+    const { cubit, bookmark, sink, states } = fakePostCubit(adFromWire({ id: 1001, is_fav: false }));
     await cubit.fetchData(1001);
     states.length = 0;
     sink.events.length = 0;
@@ -102,7 +64,7 @@ describe('PostCubit.toggleBookmark', () => {
   });
 
   it('keeps the mark on a failure with its message, and a later success clears the message', async () => {
-    const { cubit, answers, sink } = setUp(adFromWire({ is_fav: true }));
+    const { cubit, answers, sink } = fakePostCubit(adFromWire({ is_fav: true }));
     await cubit.fetchData(1001);
     sink.events.length = 0;
     answers.bookmark.push(failed('Unauthenticated.'));
@@ -122,7 +84,7 @@ describe('PostCubit.toggleBookmark', () => {
 
 describe('PostCubit.reportPost', () => {
   it('reports the loaded ad: loading then success, each time; nothing is logged', async () => {
-    const { cubit, report, sink, states } = setUp(adFromWire({ id: 1044 }));
+    const { cubit, report, sink, states } = fakePostCubit(adFromWire({ id: 1044 }));
     await cubit.reportPost();
     expect(report.call).not.toHaveBeenCalled();
     await cubit.fetchData(1044);
@@ -142,7 +104,7 @@ describe('PostCubit.reportPost', () => {
   });
 
   it('keeps the failure message, and the ad stays loaded', async () => {
-    const { cubit, answers } = setUp();
+    const { cubit, answers } = fakePostCubit();
     await cubit.fetchData(1001);
     answers.report.push(failed('شما قبلا این آگهی را گزارش کرده اید'));
     await cubit.reportPost();
@@ -156,7 +118,7 @@ describe('PostCubit.reportPost', () => {
 
 describe('PostCubit.registerPostCall', () => {
   it('only logs a failure; the state does not change and nothing is thrown', async () => {
-    const { cubit, answers, call, sink, states } = setUp();
+    const { cubit, answers, call, sink, states } = fakePostCubit();
     answers.call.push(failed('خطا'));
     await expect(cubit.registerPostCall(1001)).resolves.toBeUndefined();
     expect(call.call).toHaveBeenCalledWith(1001);
