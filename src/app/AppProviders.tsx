@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CubitProvider } from '../core/state';
 import { locator } from '../di/locator';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
 
 /**
@@ -10,11 +11,12 @@ import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/D
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    // AuthCubit
-    <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
-      <CubitProvider type={DashboardCubit} create={() => locator.get(DashboardCubit)}>
-        {/* NotificationsCubit */}
-        {children}
+    <CubitProvider type={AuthCubit} create={() => locator.get(AuthCubit)}>
+      <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
+        <CubitProvider type={DashboardCubit} create={() => locator.get(DashboardCubit)}>
+          {/* NotificationsCubit */}
+          {children}
+        </CubitProvider>
       </CubitProvider>
     </CubitProvider>
   );

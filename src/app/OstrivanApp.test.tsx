@@ -2,7 +2,10 @@ import { afterEach, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { OstrivanApp } from './OstrivanApp';
 import { locator } from '../di/locator';
-import { resetTestLocator } from '../test/testLocator';
+import { setupApiServer } from '../test/apiServer';
+import { signInLocator } from '../test/signInApp';
+
+setupApiServer();
 
 afterEach(() => locator.reset());
 
@@ -14,7 +17,8 @@ it('shows a plain error view with a reload action when start-up left the locator
 });
 
 it('logs app_open and custom_session_start after the first frame', async () => {
-  const { sink } = resetTestLocator();
+  // The first route is the splash page, which loads through the sign-in holders.
+  const { sink } = signInLocator();
   render(<OstrivanApp />);
   await new Promise((r) => setTimeout(r, 50));
   expect(sink.names().slice(0, 2)).toEqual(['app_open', 'custom_session_start']);

@@ -19,6 +19,9 @@ import { LoginUseCase } from '../features/auth/domain/usecases/LoginUseCase';
 import { SendCodeUseCase } from '../features/auth/domain/usecases/SendCodeUseCase';
 import { GetCitiesUseCase } from '../features/auth/domain/usecases/GetCitiesUseCase';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { EnterCodeCubit } from '../features/auth/presentation/cubit/EnterCodeCubit';
+import { EnterPhoneCubit } from '../features/auth/presentation/cubit/EnterPhoneCubit';
 import { PostLocalDataSource } from '../features/posts/data/data_sources/PostLocalDataSource';
 import { PostRemoteDataSource } from '../features/posts/data/data_sources/PostRemoteDataSource';
 import { PostRepositoryImpl } from '../features/posts/data/repositories/PostRepositoryImpl';
@@ -115,6 +118,9 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
+  l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
+  l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
+  l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
   l.registerFactory(AppRateCubit, () => new AppRateCubit(l.get(StoreAppRateUseCase), l.get(PreferencesStore)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
   l.registerFactory(

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../../platform/FakeBackButton';
 import { AppNavigator } from '../router/AppNavigator';
+import { push } from '../router/PageRoute';
 import { navigatorKey } from '../router/navigatorKey';
 import { ToastLayer } from './ToastLayer';
 import { showErrorSnackBar, showSuccessSnackBar } from './snackbar';
@@ -89,7 +90,8 @@ describe('top toasts', () => {
   });
 
   it.each(['dialog', 'sheet'] as const)('stays on screen above a %s that closes under it', (kind) => {
-    render(<AppNavigator backButton={new FakeBackButton()} />);
+    // A bare first page: the toasts are under test here.
+    render(<AppNavigator backButton={new FakeBackButton()} routes={(s) => push(s, () => null)} />);
     const nav = navigatorKey.current!;
     const open = (render: (close: () => void) => ReactNode) =>
       kind === 'dialog' ? nav.showDialog(render) : nav.showBottomSheet(render);

@@ -17,6 +17,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const plainTable: RouteTable = {
   ...routeTable,
   rows: routeTable.rows.map((row) => ({ ...row, page: () => <h1>{row.name}</h1> })),
+  fallback: { page: () => <h1>/</h1> },
 };
 
 function mount(table: RouteTable = plainTable) {
@@ -96,7 +97,7 @@ describe('AppNavigator', () => {
       const route = useRoute()!;
       return <p>{`${route.name} ${route.isCurrent ? 'on top' : 'covered'}`}</p>;
     }
-    mount({ ...routeTable, rows: [...routeTable.rows, { name: '/where', page: () => <Where /> }] });
+    mount({ ...plainTable, rows: [...plainTable.rows, { name: '/where', page: () => <Where /> }] });
     act(() => void nav().pushNamed('/where'));
     expect(screen.getByText('/where on top')).toBeInTheDocument();
     act(() => void nav().showDialog(() => <p>over</p>));

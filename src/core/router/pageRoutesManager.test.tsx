@@ -1,37 +1,41 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit, useCubit } from '../state';
+import { Cubit, CubitProvider, useCubit } from '../state';
 import { ServiceLocator } from '../../di/ServiceLocator';
 import { FakeBackButton } from '../../platform/FakeBackButton';
 import { useNavigation } from '../extension/useNavigation';
 import { AppNavigator } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
-import { buildRoute, routeTable, type RouteTable } from './pageRoutesManager';
+import { buildRoute, pageRoutesManager, routeTable, type RouteTable } from './pageRoutesManager';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
-import { PostCubit } from '../../features/posts/presentation/post_detail/cubit/PostCubit';
 
-/** The table with the ad page drawn as a placeholder, so the dispatch by name is seen alone. */
-const adPage = (args: unknown) => <RoutePlaceholderPage page="PostDetailPage" args={args} />;
-const dispatchTable: RouteTable = {
-  ...routeTable,
-  postDetailLink: { page: adPage },
-  rows: routeTable.rows.map((row) => (row.name === '/postDetail' ? { name: row.name, page: adPage } : row)),
-};
+type Props = { type?: { name: string }; children?: ReactNode; page?: string };
 
-/** What the placeholder of a built route shows. */
+/** The page a built route draws (a placeholder by the page it stands for) and the holders above it. */
+function drawn(tree: ReactNode): { page: string; holders: string[] } {
+  const holders: string[] = [];
+  let node = tree;
+  while (isValidElement<Props>(node) && node.type === CubitProvider) {
+    holders.push(node.props.type!.name);
+    node = node.props.children;
+  }
+  const page = node as ReactElement<Props>;
+  return {
+    page: page.type === RoutePlaceholderPage ? page.props.page! : (page.type as { name: string }).name,
+    holders,
+  };
+}
+
+/** What a built route shows, without drawing it. */
 function shown(name: string, args?: unknown) {
-  const route = buildRoute({ name, arguments: args }, dispatchTable);
-  render(<>{route.build()}</>);
-  const page = document.querySelector('[data-page]')!;
-  const result = {
+  const route = pageRoutesManager({ name, arguments: args });
+  return {
     name: route.name,
-    page: page.getAttribute('data-page'),
+    page: drawn(route.build()).page,
     args: route.arguments,
     fade: [route.transitionDuration, route.reverseTransitionDuration],
   };
-  cleanup();
-  return result;
 }
 
 describe('route table', () => {
@@ -53,6 +57,7 @@ describe('route table', () => {
     ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', { postId: 9, isOwner: true }, 300],
     ['/editPost', { id: 3 }, 'EditPostPage', { id: 3 }, 300],
     ['/aboutUs', undefined, 'AboutUsPage', undefined, 300],
+    ['/intro', undefined, 'IntroPage', undefined, 300],
   ])('%s %j opens %s with %j and a %i ms fade', (name, args, page, expectedArgs, fade) => {
     expect(shown(name, args)).toEqual({ name, page, args: expectedArgs, fade: [fade, fade] });
   });
@@ -79,11 +84,14 @@ describe('route table', () => {
     ]);
   });
 
-  it('gives the ad page its own PostCubit, by name and by link alike', () => {
-    const row = routeTable.rows.find((r) => r.name === '/postDetail')!;
-    expect(row.holders).toEqual([PostCubit]);
-    expect(routeTable.postDetailLink.holders).toEqual([PostCubit]);
-    expect(routeTable.postDetailLink.page).toBe(row.page);
+  it.each([
+    ['/loginEnterPhone', undefined, 'LoginEnterPhonePage', ['EnterPhoneCubit']],
+    ['/enterCode', { phone: '09123456789', codeDuration: 120 }, 'LoginEnterCodePage', ['EnterCodeCubit']],
+    ['/', undefined, 'SplashPage', []],
+    ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', ['PostCubit']],
+    ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
+  ])('%s draws %s under its holders %j', (name, args, page, holders) => {
+    expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });
 
   it('treats a missing name as the first route', () => {
@@ -146,6 +154,7 @@ describe('route state holders', () => {
         .filter((r) => r.name !== '/editPost')
         .map((r) => (r.name === '/story' ? { ...r, page: () => <StoryPage /> } : r)),
     ],
+    fallback: { page: () => <p>first</p> },
   };
   const nav = () => navigatorKey.current!;
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -1,16 +1,20 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Cubit, CubitProvider, type CubitType } from '../state';
 import { locator } from '../../di/locator';
 import type { ServiceLocator } from '../../di/ServiceLocator';
 import { push, type PageRoute, type RouteSettings } from './PageRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { MainPage } from '../../features/main/presentation/pages/MainPage';
+import { EnterCodeCubit } from '../../features/auth/presentation/cubit/EnterCodeCubit';
+import { EnterPhoneCubit } from '../../features/auth/presentation/cubit/EnterPhoneCubit';
+import { LoginEnterCodePage } from '../../features/auth/presentation/pages/LoginEnterCodePage';
+import type { LoginEnterCodePageArgs } from '../../features/auth/presentation/pages/LoginEnterCodePageArgs';
+import { LoginEnterPhonePage } from '../../features/auth/presentation/pages/LoginEnterPhonePage';
+import { IntroPage } from '../../features/intro/presentation/pages/IntroPage';
+import { SplashPage } from '../../features/splash/presentation/pages/SplashPage';
 import { UpdatePage } from '../../features/update/presentation/pages/UpdatePage';
 import { PostCubit } from '../../features/posts/presentation/post_detail/cubit/PostCubit';
-
-const PostDetailPage = lazy(() =>
-  import('../../features/posts/presentation/post_detail/pages/PostDetailPage').then((m) => ({ default: m.PostDetailPage })),
-);
+import { PostDetailPage } from '../../features/posts/presentation/post_detail/pages/PostDetailPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -60,9 +64,13 @@ export const routeTable: RouteTable = {
   postDetailLink: postDetail,
 
   rows: [
-    { name: '/loginEnterPhone', page: placeholder('LoginEnterPhonePage') },
+    { name: '/loginEnterPhone', page: () => <LoginEnterPhonePage />, holders: [EnterPhoneCubit] },
 
-    { name: '/enterCode', page: placeholder('LoginEnterCodePage') },
+    {
+      name: '/enterCode',
+      page: (args) => <LoginEnterCodePage args={args as LoginEnterCodePageArgs} />,
+      holders: [EnterCodeCubit],
+    },
 
     // PostsFilterCubit, PostsSearchCubit, StoriesCubit and PopupCubit join with their features.
     { name: '/main', page: () => <MainPage /> },
@@ -89,14 +97,14 @@ export const routeTable: RouteTable = {
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 
-    { name: '/intro', page: placeholder('IntroPage') },
+    { name: '/intro', page: () => <IntroPage /> },
 
     { name: '/update', page: (update) => <UpdatePage update={update} /> },
 
     { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
   ],
 
-  fallback: { page: placeholder('SplashPage') },
+  fallback: { page: () => <SplashPage /> },
 };
 
 /** The ad id of a "/post_detail/<id>" name: the segment after "post_detail", digits only, a safe integer. */

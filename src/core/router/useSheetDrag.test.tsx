@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../../platform/FakeBackButton';
 import { AppNavigator } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
+import { push } from './PageRoute';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(<AppNavigator backButton={new FakeBackButton()} />);
+  // A bare first page: the sheets are under test here.
+  render(<AppNavigator backButton={new FakeBackButton()} routes={(s) => push(s, () => null)} />);
 });
 afterEach(() => {
   cleanup();

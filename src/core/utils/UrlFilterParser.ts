@@ -4,11 +4,10 @@ import { BrandsModel } from '../../features/posts/domain/entities/BrandsModel';
 import { Category } from '../../features/posts/domain/entities/Category';
 import { PostSort } from '../../features/posts/domain/params/PostSort';
 import { PostsListParams, type PostsListFields } from '../../features/posts/domain/params/PostsListParams';
-import { tryParseInt } from './readers';
+import { tryParseDecimal, tryParseInt } from './readers';
 
 const CATEGORY_KEY = 'filter[CartCategoryWithChild]';
 const BASIC_KEYS: ReadonlySet<string> = new Set([CATEGORY_KEY, 'sort', 'page']);
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 interface ParsedLink {
   url: URL;
@@ -27,13 +26,6 @@ function parse(link: string): ParsedLink | undefined {
   }
 }
 
-function decimalOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** "1, 2,x" → [1, 2]: parts trimmed, the ones that are not integers dropped. */
 function idsOf(text: string): number[] {
   return text
@@ -46,7 +38,7 @@ function priceRange(text: string | undefined): Pick<PostsListFields, 'minPrice' 
   if (text === undefined || !text.includes(',')) return {};
   const parts = text.split(',');
   if (parts.length !== 2) return {};
-  return { minPrice: decimalOf(parts[0]!), maxPrice: decimalOf(parts[1]!) };
+  return { minPrice: tryParseDecimal(parts[0]!), maxPrice: tryParseDecimal(parts[1]!) };
 }
 
 function priceType(text: string | undefined): Pick<PostsListFields, 'hasPrice' | 'hasInstallment'> {

@@ -97,6 +97,16 @@ export function tryParseInt(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal text (spaces around it allowed) as a finite number: "800.5" → 800.5; "", "x", "Infinity" → undefined. */
+export function tryParseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** A number or integer text read as an integer; anything else → undefined. */
 export function toIntOrUndefined(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;

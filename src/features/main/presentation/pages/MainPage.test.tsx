@@ -108,8 +108,8 @@ describe('incoming links', () => {
     mount();
     await wait(300);
     act(() => links.emit('https://ostrivan.ir/post/7'));
-    act(() => nav().pushNamedAndRemoveUntil('/loginEnterPhone', () => false));
+    act(() => nav().pushNamedAndRemoveUntil('/aboutUs', () => false));
     await wait(1000);
-    expect(names()).toEqual(['/loginEnterPhone']);
+    expect(names()).toEqual(['/aboutUs']);
   });
 });

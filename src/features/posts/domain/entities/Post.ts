@@ -2,6 +2,7 @@ import type { City } from '../../../auth/domain/entities/City';
 import type { Province } from '../../../auth/domain/entities/Province';
 import type { ImageData } from './ImageData';
 import { ValueRecord } from './ValueRecord';
+import { tryParseDecimal } from '../../../../core/utils/readers';
 
 export interface PostFields {
   id: number;
@@ -26,14 +27,11 @@ export interface PostFields {
   isRealPost?: boolean;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** An ad. Built from its fields, each kept as given. */
 export class Post extends ValueRecord<PostFields>() {
   /** A price that reads as a number above 0 ("توافقی", "" and "0" do not). */
   get hasPrice(): boolean {
-    const text = this.price.trim();
-    return DECIMAL.test(text) && Number(text) > 0;
+    return (tryParseDecimal(this.price) ?? 0) > 0;
   }
 
   /** The year part of the Jalali date. */

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useNavigation } from '../../../../core/extension/useNavigation';
+import { tryParseDecimal } from '../../../../core/utils/readers';
 import { AppShimmer } from '../../../../core/widgets/AppShimmer';
 import { CachedNetworkImageWidget } from '../../../../core/widgets/CachedNetworkImageWidget';
 import { PriceWidget } from '../../../../core/widgets/PriceWidget';
@@ -10,8 +11,6 @@ import { PostCardStatus } from './PostCardStatus';
 import { PostUpgradeDialog } from './PostUpgradeDialog';
 import { usePostUpgradeDialogHost } from './PostUpgradeDialogHost';
 import styles from './PostCard.module.css';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export interface PostCardProps {
   /** None gives the placeholder card. */
@@ -34,9 +33,8 @@ function Shimmer() {
 
 /** A number is shown grouped with " تومان"; a word such as "توافقی" as it came. */
 function Price({ text }: { text: string }) {
-  const trimmed = text.trim();
-  const amount = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
-  return Number.isFinite(amount) ? (
+  const amount = tryParseDecimal(text);
+  return amount !== undefined ? (
     <PriceWidget price={amount} style={{ fontWeight: 700 }} />
   ) : (
     <span className={styles.priceText}>{text}</span>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/router/AppNavigator';
 import type { Navigation } from '../../../../core/router/Navigation';
 import { navigatorKey } from '../../../../core/router/navigatorKey';
+import { buildRoute, routeTable } from '../../../../core/router/pageRoutesManager';
 import { FakeBackButton } from '../../../../platform/FakeBackButton';
 import { MemoryPreferencesStore } from '../../../../platform/preferences';
 import { openExternal } from '../../../../platform/urlLauncher';
@@ -109,7 +110,8 @@ describe('UpdatePage on the page stack', () => {
 
   async function mount() {
     const back = new FakeBackButton();
-    render(<AppNavigator backButton={back} />);
+    // The real "/update" row over a bare first page (the splash is not under test here).
+    render(<AppNavigator backButton={back} routes={(s) => buildRoute(s, { ...routeTable, fallback: { page: () => null } })} />);
     await wait(700);
     return { back, nav: navigatorKey.current! };
   }

@@ -1,0 +1,73 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useCubit, useCubitState } from '../../../../core/state';
+import { useNavigation } from '../../../../core/extension/useNavigation';
+import { EntryContext } from '../../../../core/router/NavigationContext';
+import { ErrorStateWidget } from '../../../../core/widgets/ErrorStateWidget';
+import { AppColors } from '../../../../config/theme/AppColors';
+import { debugLog, errorText } from '../../../../core/utils/debugLog';
+import { locator } from '../../../../di/locator';
+import { PreferencesStore } from '../../../../platform/preferences';
+import { setStatusBarColor } from '../../../../platform/systemUi';
+import { AppConfigCubit } from '../../../auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { SplashRedirect } from '../SplashRedirect';
+import { SplashVideo } from '../widgets/SplashVideo';
+import { SplashFallbackLogo } from '../widgets/SplashFallbackLogo';
+import styles from './SplashPage.module.css';
+
+/** The first page of every run: the looping clip while the configuration and the user load. */
+export function SplashPage() {
+  const configCubit = useCubit(AppConfigCubit);
+  const authCubit = useCubit(AuthCubit);
+  const config = useCubitState(configCubit);
+  const auth = useCubitState(authCubit);
+  const navigation = useNavigation();
+  const route = useContext(EntryContext);
+  const [, setCleared] = useState(0);
+  const [video, setVideo] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [redirect] = useState(
+    () =>
+      new SplashRedirect({
+        config: configCubit,
+        auth: authCubit,
+        prefs: locator.get(PreferencesStore),
+        isShown: () => route?.isLive() ?? true,
+        onCleared: () => setCleared((n) => n + 1),
+        navigate: (name) => {
+          setStatusBarColor(AppColors.pageGrey).catch((error: unknown) => debugLog(`status bar: ${errorText(error)}`));
+          navigation.pushReplacementNamed(name);
+        },
+      }),
+  );
+
+  // StrictMode remounts at once: dispose only when no remount followed, so nothing is asked twice.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    redirect.start();
+    return () => {
+      alive.current = false;
+      queueMicrotask(() => {
+        if (!alive.current) redirect.dispose();
+      });
+    };
+  }, [redirect]);
+
+  const failed = config.status === 'failure' || (auth.status === 'failure' && redirect.hasToken());
+  const showVideo = video === 'ready';
+  return (
+    <div className={`${styles.page} ${showVideo ? styles.playing : ''}`}>
+      {video !== 'failed' && <SplashVideo visible={showVideo} onReady={() => setVideo('ready')} onFailed={() => setVideo('failed')} />}
+      {video !== 'ready' && <SplashFallbackLogo animate={video === 'failed'} />}
+      {failed && (
+        <div className={styles.error}>
+          <ErrorStateWidget
+            expand
+            message={config.error?.message ?? auth.error?.message}
+            onRetry={() => redirect.fetchData()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { useRef, type SyntheticEvent } from 'react';
+import { debugLog } from '../../../../core/utils/debugLog';
+import styles from './SplashVideo.module.css';
+
+export const SPLASH_VIDEO = 'assets/videos/vid_0.mp4';
+
+interface Props {
+  visible: boolean;
+  onReady: () => void;
+  onFailed: () => void;
+}
+
+/** The splash clip: shown once it can play, looping and muted; a clip that cannot load gives way. */
+export function SplashVideo({ visible, onReady, onFailed }: Props) {
+  const ready = useRef(false);
+  const onLoaded = (event: SyntheticEvent<HTMLVideoElement>) => {
+    if (ready.current) return;
+    ready.current = true;
+    const video = event.currentTarget;
+    video.loop = true;
+    onReady();
+    video.play()?.catch((error: unknown) => debugLog(`Video play error: ${String(error)}`));
+  };
+  const onError = (event: SyntheticEvent<HTMLVideoElement>) => {
+    if (ready.current) return;
+    const error = event.currentTarget.error;
+    debugLog(`Video initialization error: ${error ? `${error.code} ${error.message}` : 'unknown'}`);
+    onFailed();
+  };
+  return (
+    <video
+      className={styles.video}
+      src={SPLASH_VIDEO}
+      muted
+      playsInline
+      preload="auto"
+      data-ready={visible || undefined}
+      onLoadedData={onLoaded}
+      onError={onError}
+    />
+  );
+}
