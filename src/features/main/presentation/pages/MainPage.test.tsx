@@ -11,6 +11,9 @@ import { MemoryAppLinkSource } from '../../../../platform/appLinks';
 import { MemoryConnectivity } from '../../../../platform/connectivity';
 import { MemoryNetworkInterfaces } from '../../../../platform/networkInterfaces';
 import { resetTestLocator } from '../../../../test/testLocator';
+import { PostCubit } from '../../../posts/presentation/post_detail/cubit/PostCubit';
+import { fakePostCubit } from '../../../posts/presentation/post_detail/test/fakePostCubit';
+import { adFromWire } from '../../../posts/presentation/post_detail/test/postDetailFixtures';
 import { mainPageNavIndex } from '../mainPageNavIndex';
 
 let links: MemoryAppLinkSource;
@@ -25,6 +28,8 @@ function mount(launch?: string) {
   links = new MemoryAppLinkSource(launch);
   locator.registerSingleton(DeepLinkService, new DeepLinkService(links));
   locator.registerSingleton(VpnDetectionService, new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()));
+  // The ad pages that incoming links open (without pictures, so nothing goes to the network).
+  locator.registerFactory(PostCubit, () => fakePostCubit(adFromWire({ images: [] })).cubit);
   return render(
     <StrictMode>
       <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
