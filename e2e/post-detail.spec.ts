@@ -103,7 +103,7 @@ test('an ad from a link: pictures, the viewer, bookmark then the rating prompt, 
   expect(await marks.locator('span').evaluateAll((s) => s.map((e) => e.getBoundingClientRect().width))).toEqual([13.5, 6, 6]);
   expect(await style(marks.locator('span').first(), 'background-color')).toBe('rgb(242, 153, 74)');
   expect(await style(marks.locator('span').nth(1), 'background-color')).toBe('rgb(255, 255, 255)');
-  await pictureShown(page, gallery.locator('[data-gallery-page="0"] [data-image-state]'));
+  await pictureShown(page, gallery.locator('[data-picture-page="0"] [data-image-state]'));
   await screenshot(page, testInfo, 'ad page');
 
   // A swipe from left to right brings the next picture in the right-to-left gallery.
@@ -120,7 +120,7 @@ test('an ad from a link: pictures, the viewer, bookmark then the rating prompt, 
   expect(await style(viewer, 'background-color')).toBe('rgb(0, 0, 0)');
   const viewerMarks = viewer.locator('[data-page-marks] span');
   expect(await viewerMarks.evaluateAll((s) => s.map((e) => e.getBoundingClientRect().width))).toEqual([8, 24, 8]);
-  await pictureShown(page, viewer.locator('[data-viewer-page="1"] [data-image-state]'));
+  await pictureShown(page, viewer.locator('[data-picture-page="1"] [data-image-state]'));
   await screenshot(page, testInfo, 'viewer');
 
   await touchMove(cdp, [{ x: 80, y: 420 }], [{ x: 320, y: 420 }]);
@@ -128,7 +128,7 @@ test('an ad from a link: pictures, the viewer, bookmark then the rating prompt, 
   await expect(viewer.locator('[data-viewer-counter]')).toHaveText('3 / 3');
 
   // Two fingers zoom the picture in; one finger then moves it instead of turning the page.
-  const picture = viewer.locator('[data-viewer-page="2"] [data-zoom-scale]');
+  const picture = viewer.locator('[data-picture-page="2"] [data-zoom-scale]');
   await touchMove(cdp, [{ x: 170, y: 420 }, { x: 220, y: 420 }], [{ x: 95, y: 420 }, { x: 295, y: 420 }]);
   await page.clock.runFor(100);
   expect(Number(await picture.getAttribute('data-zoom-scale'))).toBeGreaterThan(2);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '../../../../../core/extension/useNavigation';
 import { ImageUrlHelper } from '../../../../../core/utils/ImageUrlHelper';
 import type { Post } from '../../../domain/entities/Post';
 import { PageMarks } from './PageMarks';
+import { PictureCarousel, type PictureCarouselProps } from './PictureCarousel';
+import { PicturePlaceholder } from './PicturePlaceholder';
 import { ZoomableImage } from './ZoomableImage';
 import styles from './FullScreenImageViewer.module.css';
 
@@ -11,14 +12,6 @@ export interface FullScreenImageViewerProps {
   post: Post;
   /** The page to start at. */
   initialIndex: number;
-}
-
-function Placeholder() {
-  return (
-    <div className={styles.placeholder}>
-      <img src="assets/images/login-header-logo.png" alt="" width={37} height={37} />
-    </div>
-  );
 }
 
 function CloseIcon() {
@@ -36,43 +29,29 @@ export function FullScreenImageViewer({ post, initialIndex }: FullScreenImageVie
   const [shown, setShown] = useState(initialIndex);
   // The pages whose picture is zoomed in: a finger on one moves the picture, not the pages.
   const zoomed = useRef(new Set<number>());
-  const [viewport, api] = useEmblaCarousel({
-    direction: 'rtl',
-    loop: false,
-    startIndex: initialIndex,
-    watchDrag: (carousel, event) => {
-      if (event instanceof TouchEvent && event.touches.length > 1) return false;
-      return !zoomed.current.has(carousel.selectedScrollSnap());
-    },
-  });
-
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setShown(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const watchDrag = useCallback<NonNullable<Exclude<PictureCarouselProps['watchDrag'], boolean>>>((carousel, event) => {
+    if (event instanceof TouchEvent && event.touches.length > 1) return false;
+    return !zoomed.current.has(carousel.selectedScrollSnap());
+  }, []);
 
   return (
     <div className={styles.viewer} data-image-viewer="">
-      <div className={styles.viewport} ref={viewport} dir="rtl">
-        <div className={styles.container}>
-          {post.images.map((image, index) => (
-            <div className={styles.page} key={`${image.filename}-${index}`} data-viewer-page={index}>
-              <ZoomableImage
-                url={ImageUrlHelper.getImageUrl(image.filename)}
-                placeholder={<Placeholder />}
-                onZoomedChange={(isZoomed) => {
-                  if (isZoomed) zoomed.current.add(index);
-                  else zoomed.current.delete(index);
-                }}
-              />
-            </div>
-          ))}
-        </div>
-      </div>
+      <PictureCarousel
+        images={post.images}
+        startIndex={initialIndex}
+        watchDrag={watchDrag}
+        onShown={setShown}
+        renderPage={(image, index) => (
+          <ZoomableImage
+            url={ImageUrlHelper.getImageUrl(image.filename)}
+            placeholder={<PicturePlaceholder dark />}
+            onZoomedChange={(isZoomed) => {
+              if (isZoomed) zoomed.current.add(index);
+              else zoomed.current.delete(index);
+            }}
+          />
+        )}
+      />
       <div className={styles.top}>
         <button type="button" className={styles.close} aria-label="بستن" onClick={() => navigation.pop()}>
           <CloseIcon />
