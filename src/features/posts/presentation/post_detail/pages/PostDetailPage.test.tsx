@@ -190,6 +190,14 @@ describe('PostDetailPage bookmark', () => {
     expect(AppRateView.show).toHaveBeenCalledExactlyOnceWith(RateViewSections.afterBookmarking);
   });
 
+  it('asks for the rating also when the page was closed within the 2 s', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: /نشان/ }));
+    act(() => navigatorKey.current!.popUntil((route) => route.isFirst === true));
+    await wait(2000);
+    expect(AppRateView.show).toHaveBeenCalledExactlyOnceWith(RateViewSections.afterBookmarking);
+  });
+
   it('ignores taps while a request is under way', async () => {
     const fake = fakePostCubit();
     fake.answers.bookmark.push(new Promise(() => undefined));
