@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
+import { openMain } from './support/openMain';
 
 interface TestWindow {
   __ostrivan?: {
     openLink?: (link: string) => void;
     setNetworkInterfaces?: (interfaces: { name: string; isUp?: boolean }[]) => void;
-    navigation?: { navigation: { pushNamedAndRemoveUntil(name: string, until: () => boolean): void } };
   };
-}
-
-/** Opens the app and goes straight to "/main", as a finished sign-in does. */
-async function openMain(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__ostrivan?.navigation));
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).__ostrivan!.navigation!.navigation.pushNamedAndRemoveUntil('/main', () => false),
-  );
-  await expect(page.locator('[data-route="/main"]')).toHaveAttribute('data-phase', 'shown');
 }
 
 const tabs = (page: Page) => page.getByRole('tablist').getByRole('tab');
@@ -48,13 +38,13 @@ test.describe('main page', () => {
     expect(barBox.y + barBox.height).toBe(844);
 
     await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'اوستریوان' })).toBeVisible();
+    await expect(page.locator('[data-dashboard]')).toBeVisible();
     await screenshot(page, testInfo, 'dashboard tab');
 
     await tabs(page).filter({ hasText: 'جستجو' }).click();
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByRole('heading', { name: 'جستجو' })).toBeVisible();
+    await expect(page.getByPlaceholder('جستجو')).toBeVisible();
     await expect(tabs(page).nth(2).locator('span').first()).toHaveCSS('background-color', 'rgb(28, 57, 187)');
     await expect(tabs(page).nth(2).getByText('جستجو')).toHaveCSS('color', 'rgb(28, 57, 187)');
     await expect(tabs(page).nth(0).getByText('اوستریوان')).toHaveCSS('color', 'rgb(111, 111, 111)');

@@ -4,7 +4,6 @@ import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 
 type E2eWindow = {
   __ostrivan?: {
-    openLink?: (link: string) => void;
     navigation?: { navigation: { currentRouteName(): string | undefined } };
   };
   /** What the page handed to window.open (the dialer's link). */
@@ -17,7 +16,8 @@ interface PostsState {
   calls: Record<string, number>;
 }
 
-const AD = 1002;
+// The first card of the dashboard's first carousel opens this ad.
+const AD = 1058;
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
@@ -59,7 +59,7 @@ async function pictureShown(page: Page, picture: Locator) {
 
 const style = (locator: Locator, property: string) => locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
-test('an ad from a link: pictures, the viewer, bookmark then the rating prompt, report, share and call', async ({
+test('an ad from the dashboard: pictures, the viewer, bookmark then the rating prompt, report, share and call', async ({
   page,
   openApp,
   api,
@@ -70,18 +70,17 @@ test('an ad from a link: pictures, the viewer, bookmark then the rating prompt, 
     w.opened = [];
     window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
   });
-  await page.evaluate((id) => (window as unknown as E2eWindow).__ostrivan!.openLink!(`https://ostrivan.ir/post/${id}`), AD);
-  await page.clock.runFor(300);
-  await arriveAt(page, `/post_detail/${AD}`);
+  await page.locator('[data-slider]').first().locator('[data-card="1"]').click();
+  await arriveAt(page, '/postDetail');
   const detail = page.locator(`[data-post-detail="${AD}"]`);
   await expect(detail).toHaveAttribute('data-status', 'loaded');
   await page.evaluate(() => document.fonts.ready);
 
   // The information panel, its build year from "model" and the fixed price.
-  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('تیراژ ۴۰۰ | تیراژ ترابر | 1398');
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('کمپرسور باد سیار | 1398');
   await expect(detail.locator('[data-fact="year"]')).toHaveText('1398');
-  await expect(detail.locator('[data-row="price"]')).toHaveText('7,200,000,000 تومان');
-  await expect(detail.locator('[data-row="place"]')).toHaveText(/^اهواز\//);
+  await expect(detail.locator('[data-row="price"]')).toHaveText('8,200,000,000 تومان');
+  await expect(detail.locator('[data-row="place"]')).toHaveText(/^مشهد\//);
 
   // The layout: gallery 295 high, the panel from 275 down, the button floating 24 from the sides and 20 above the bottom.
   const gallery = detail.locator('[data-post-gallery]');
@@ -139,7 +138,7 @@ test('an ad from a link: pictures, the viewer, bookmark then the rating prompt, 
   await viewer.getByRole('button', { name: 'بستن' }).tap();
   await page.clock.runFor(300);
   await expect(viewer).toHaveCount(0);
-  expect(await currentRoute(page)).toBe(`/post_detail/${AD}`);
+  expect(await currentRoute(page)).toBe('/postDetail');
 
   // Bookmark: the stand-in records the favourite, and the rating prompt opens 2 s after the tap.
   await bookmark.tap();
@@ -181,7 +180,7 @@ test('an ad from a link: pictures, the viewer, bookmark then the rating prompt, 
   // Call: the stand-in records it, then the dialer gets the seller's number.
   await call.tap();
   await expect.poll(async () => (await state()).calls[String(AD)]).toBe(1);
-  await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toEqual(['tel:09125019051']);
+  await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toEqual(['tel:09126195874']);
   await expect(call).toBeEnabled();
   await page.clock.runFor(800);
   await screenshot(page, testInfo, 'ad page after the actions');

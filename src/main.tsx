@@ -8,6 +8,7 @@ import { FcmService } from './core/services/FcmService';
 import { OstrivanApp } from './app/OstrivanApp';
 import { startUp } from './app/startUp';
 import { AppTheme } from './config/theme/AppTheme';
+import { imageCache } from './platform/imageCache';
 import './config/theme/global.css';
 
 /** Test builds can open a view of their own by the start hash; a release build drops all of this. */
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   // Inlined so a release build drops the test entry point entirely.
   if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
   const Root = (await testRoot()) ?? OstrivanApp;
+  // The image index opens in its worker while the splash runs.
+  imageCache().warmUp();
   await startUp({
     initBoxStore: () => boxStore.init(),
     lockPortrait,

@@ -64,7 +64,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       },
     });
   },
-  openApp: async ({ page, servers }, use) => {
+  // Taking the stand-in resets it, also for tests that never talk to it themselves.
+  openApp: async ({ page, servers, api }, use) => {
+    void api;
     await use(async (init = {}) => {
       await page.addInitScript(
         ({ apiBase, prefs }) => {

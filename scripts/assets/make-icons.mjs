@@ -54,8 +54,8 @@ const TABLER_ICONS = {
   share: ['share', 'outline', white, 1.75],
   trash: ['trash', 'outline', ink, 1.5],
   category_icon_1: ['truck', 'outline', blue, 1.5],
-  category_icon_3: ['backhoe', 'outline', blue, 1.5],
-  category_icon_4: ['engine', 'outline', blue, 1.5],
+  category_icon_3: ['engine', 'outline', blue, 1.5],
+  category_icon_4: ['backhoe', 'outline', blue, 1.5],
 };
 
 /** The icon's source with a fixed colour in place of currentColor and without the set's classes. */

@@ -3,7 +3,7 @@ import { CubitProvider } from '../core/state';
 import { locator } from '../di/locator';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
-import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
+import { DashboardProvider } from '../features/posts/presentation/dashboard/DashboardProvider';
 
 /**
  * The app-wide state holders, in this order, each built at its first lookup:
@@ -13,10 +13,10 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <CubitProvider type={AuthCubit} create={() => locator.get(AuthCubit)}>
       <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
-        <CubitProvider type={DashboardCubit} create={() => locator.get(DashboardCubit)}>
+        <DashboardProvider>
           {/* NotificationsCubit */}
           {children}
-        </CubitProvider>
+        </DashboardProvider>
       </CubitProvider>
     </CubitProvider>
   );

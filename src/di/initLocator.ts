@@ -42,6 +42,8 @@ import { GetSuggestedBrandsUseCase } from '../features/posts/domain/usecases/Get
 import { RegisterPostCallUseCase } from '../features/posts/domain/usecases/RegisterPostCallUseCase';
 import { ReportPostUseCase } from '../features/posts/domain/usecases/ReportPostUseCase';
 import { UploadPostImageUseCase } from '../features/posts/domain/usecases/UploadPostImageUseCase';
+import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
+import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { AppRateRemoteDataSource } from '../features/app_rate/data/data_sources/AppRateRemoteDataSource';
@@ -126,6 +128,11 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(
     DashboardCubit,
     () => new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase)),
+  );
+  l.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(l.get(GetPostsUseCase), l.get(AnalyticsService)));
+  l.registerFactory(
+    PostsSearchCubit,
+    () => new PostsSearchCubit(l.get(GetPostsUseCase), l.get(GetSuggestedBrandsUseCase), l.get(AnalyticsService)),
   );
   l.registerFactory(
     PostCubit,

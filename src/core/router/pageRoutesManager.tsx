@@ -15,6 +15,10 @@ import { SplashPage } from '../../features/splash/presentation/pages/SplashPage'
 import { UpdatePage } from '../../features/update/presentation/pages/UpdatePage';
 import { PostCubit } from '../../features/posts/presentation/post_detail/cubit/PostCubit';
 import { PostDetailPage } from '../../features/posts/presentation/post_detail/pages/PostDetailPage';
+import { CategoryPostsPage } from '../../features/posts/presentation/category_posts/pages/CategoryPostsPage';
+import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
+import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
+import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -72,14 +76,21 @@ export const routeTable: RouteTable = {
       holders: [EnterCodeCubit],
     },
 
-    // PostsFilterCubit, PostsSearchCubit, StoriesCubit and PopupCubit join with their features.
-    { name: '/main', page: () => <MainPage /> },
+    // StoriesCubit and PopupCubit join with their features.
+    { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit] },
 
     { name: '/postDetail', ...postDetail },
 
     { name: '/editPost', page: placeholder('EditPostPage') },
 
-    { name: '/categoryPosts', page: placeholder('CategoryPostsPage') },
+    {
+      name: '/categoryPosts',
+      page: (args) => {
+        const category = categoryArgument(args);
+        return category ? <CategoryPostsPage category={category} /> : placeholder('CategoryPostsPage')(args);
+      },
+      holders: [PostsFilterCubit],
+    },
 
     { name: '/myPosts', page: placeholder('MyPostsPage') },
 

@@ -76,6 +76,11 @@ export class ImageCache {
     }
   }
 
+  /** Opens the index ahead of the first picture, so the first screen doesn't wait for SQLite. */
+  warmUp(): void {
+    void this.open();
+  }
+
   private open(): Promise<Opened | undefined> {
     this.opened ??= (async () => {
       const storage = await this.config.open();

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { DashboardPage } from '../../posts/presentation/dashboard/pages/DashboardPage';
+import { PostsFilterPage } from '../../posts/presentation/posts_filter/pages/PostsFilterPage';
+import { PostsSearchPage } from '../../posts/presentation/posts_search/pages/PostsSearchPage';
 import { TabPlaceholder } from './widgets/TabPlaceholder';
 
 export interface MainTab {
@@ -9,8 +12,8 @@ export interface MainTab {
 
 // Each page comes with its feature: dashboard, ads list, search, profile.
 export const mainTabs: readonly MainTab[] = [
-  { icon: 'assets/icons/home.svg', label: 'اوستریوان', page: () => <TabPlaceholder label="اوستریوان" /> },
-  { icon: 'assets/icons/posts.svg', label: 'آگهیها', page: () => <TabPlaceholder label="آگهیها" /> },
-  { icon: 'assets/icons/search.svg', label: 'جستجو', page: () => <TabPlaceholder label="جستجو" /> },
+  { icon: 'assets/icons/home.svg', label: 'اوستریوان', page: DashboardPage },
+  { icon: 'assets/icons/posts.svg', label: 'آگهیها', page: PostsFilterPage },
+  { icon: 'assets/icons/search.svg', label: 'جستجو', page: PostsSearchPage },
   { icon: 'assets/icons/profile.svg', label: 'پروفایل', page: () => <TabPlaceholder label="پروفایل" /> },
 ];

@@ -10,10 +10,19 @@ import { FakeBackButton } from '../../../../platform/FakeBackButton';
 import { MemoryAppLinkSource } from '../../../../platform/appLinks';
 import { MemoryConnectivity } from '../../../../platform/connectivity';
 import { MemoryNetworkInterfaces } from '../../../../platform/networkInterfaces';
+import { locator } from '../../../../di/locator';
 import { resetTestLocator } from '../../../../test/testLocator';
 import { PostCubit } from '../../../posts/presentation/post_detail/cubit/PostCubit';
 import { fakePostCubit } from '../../../posts/presentation/post_detail/test/fakePostCubit';
 import { adFromWire } from '../../../posts/presentation/post_detail/test/postDetailFixtures';
+import { CubitProvider } from '../../../../core/state';
+import type { GetDashboardUseCase } from '../../../posts/domain/usecases/GetDashboardUseCase';
+import type { GetNewsUseCase } from '../../../posts/domain/usecases/GetNewsUseCase';
+import type { GetSlidersUseCase } from '../../../posts/domain/usecases/GetSlidersUseCase';
+import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { AnalyticsService } from '../../../../core/services/AnalyticsService';
+import type { GetPostsUseCase } from '../../../posts/domain/usecases/GetPostsUseCase';
+import { PostsFilterCubit } from '../../../posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { mainPageNavIndex } from '../mainPageNavIndex';
 
 let links: MemoryAppLinkSource;
@@ -22,6 +31,18 @@ const nav = () => navigatorKey.current!;
 const names = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tabs = () => within(screen.getByRole('tablist')).getAllByRole('tab');
+// The dashboard tab shows its loading view while its data never comes.
+const dashboardShown = () => screen.queryByRole('progressbar');
+
+/** The app-wide dashboard holder, waiting for an answer that never comes. */
+function silentDashboard(): DashboardCubit {
+  const never = { call: () => new Promise<never>(() => undefined) };
+  return new DashboardCubit(
+    never as unknown as GetDashboardUseCase,
+    never as unknown as GetNewsUseCase,
+    never as unknown as GetSlidersUseCase,
+  );
+}
 
 function mount(launch?: string) {
   const { locator } = resetTestLocator();
@@ -32,7 +53,9 @@ function mount(launch?: string) {
   locator.registerFactory(PostCubit, () => fakePostCubit(adFromWire({ images: [] })).cubit);
   return render(
     <StrictMode>
-      <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+      <CubitProvider type={DashboardCubit} value={silentDashboard()}>
+        <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+      </CubitProvider>
     </StrictMode>,
   );
 }
@@ -53,23 +76,25 @@ describe('tabs', () => {
     expect(mainPageNavIndex.value).toBe(0);
     expect(tabs().map((t) => t.textContent)).toEqual(['اوستریوان', 'آگهیها', 'جستجو', 'پروفایل']);
     expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
-    expect(screen.getByRole('heading', { name: 'اوستریوان' })).toBeInTheDocument();
+    expect(dashboardShown()).toBeInTheDocument();
 
     fireEvent.click(tabs()[3]!);
     expect(mainPageNavIndex.value).toBe(3);
     expect(tabs()[3]).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'اوستریوان' })).not.toBeInTheDocument();
+    expect(dashboardShown()).not.toBeInTheDocument();
   });
 
   it('follows an index set from elsewhere', async () => {
     mount();
+    const silent = { call: () => new Promise(() => {}) } as unknown as GetPostsUseCase;
+    locator.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(silent, new AnalyticsService()));
     await wait(300);
     act(() => {
       mainPageNavIndex.value = 1;
     });
     expect(tabs()[1]).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'آگهیها' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'جدیدترین آگهی ها' })).toBeInTheDocument();
   });
 
   it('opens the new-ad page from the add button', async () => {

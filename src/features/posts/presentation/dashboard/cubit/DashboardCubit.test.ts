@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ok, type Result } from 'neverthrow';
-import { ApiClient } from '../../../../../core/data_sources/remote/ApiClient';
 import type { Failure } from '../../../../../core/exceptions/Failure';
-import { MemoryBoxStore } from '../../../../../platform/boxStore';
 import { setupApiServer } from '../../../../../test/apiServer';
-import { resetTestLocator } from '../../../../../test/testLocator';
-import { NEWS_BOX, PostLocalDataSource } from '../../../data/data_sources/PostLocalDataSource';
-import { PostRemoteDataSource } from '../../../data/data_sources/PostRemoteDataSource';
-import { PostRepositoryImpl } from '../../../data/repositories/PostRepositoryImpl';
+import { NEWS_BOX } from '../../../data/data_sources/PostLocalDataSource';
 import { DashboardData } from '../../../domain/entities/DashboardData';
 import { NewsResponse } from '../../../domain/entities/NewsResponse';
 import { PriceData } from '../../../domain/entities/PriceData';
@@ -17,6 +12,7 @@ import { AboutUs } from '../../../domain/entities/AboutUs';
 import { GetDashboardUseCase } from '../../../domain/usecases/GetDashboardUseCase';
 import { GetNewsUseCase } from '../../../domain/usecases/GetNewsUseCase';
 import { GetSlidersUseCase } from '../../../domain/usecases/GetSlidersUseCase';
+import { dashboardCubitOnStandIn } from '../test/dashboardCubitOnStandIn';
 import { DashboardCubit } from './DashboardCubit';
 import type { DashboardState } from './DashboardState';
 
@@ -30,20 +26,7 @@ const DASHBOARD = 'v1/client/base/dashboard';
 const NEWS = 'v1/client/base/news';
 const SLIDERS = 'v1/client/slider';
 
-/** A cubit over the real repository and the stand-in, with empty news and carousel boxes. */
-function cubitOnStandIn() {
-  const { locator } = resetTestLocator();
-  const boxes = new MemoryBoxStore();
-  const repository = new PostRepositoryImpl(new PostRemoteDataSource(locator.get(ApiClient)), new PostLocalDataSource(boxes));
-  const cubit = new DashboardCubit(
-    new GetDashboardUseCase(repository),
-    new GetNewsUseCase(repository),
-    new GetSlidersUseCase(repository),
-  );
-  const states: DashboardState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states, boxes };
-}
+const cubitOnStandIn = dashboardCubitOnStandIn;
 
 const failing = (path: string, status: number, body: Record<string, string> = {}) =>
   server.use(http.get(`*/${path}`, () => HttpResponse.json(body, { status })));

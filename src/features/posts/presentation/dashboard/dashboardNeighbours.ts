@@ -1,0 +1,43 @@
+
+/*
+ * The holders of other features that the dashboard talks to. Each hook answers undefined until its
+ * feature provides the holder; the dashboard then leaves that step out.
+ */
+
+/** What the dashboard reads of the notifications holder: the unread list and whether it was ever asked for. */
+export interface UnreadNotificationsState {
+  readonly unreadStatus: string;
+  readonly unreadNotifications: readonly unknown[];
+}
+
+export interface UnreadNotificationsHolder {
+  readonly state: UnreadNotificationsState;
+  subscribe(listener: (state: UnreadNotificationsState) => void): () => void;
+  fetchUnreadNotifications(page?: number): Promise<void>;
+}
+
+/** The story groups of "/main". */
+export interface StoryGroupsLoader {
+  fetchData(): Promise<void>;
+}
+
+/** The server's popup of "/main": asks for it, then shows what came. */
+export interface PopupStarter {
+  getPopup(): Promise<unknown>;
+  show(popup: unknown): void;
+}
+
+// The notifications feature provides its app-wide holder here.
+export function useUnreadNotifications(): UnreadNotificationsHolder | undefined {
+  return undefined;
+}
+
+// The stories feature provides the holder of "/main" here.
+export function useStoryGroupsLoader(): StoryGroupsLoader | undefined {
+  return undefined;
+}
+
+// The popup feature provides the holder of "/main" and its dialog here.
+export function usePopupStarter(): PopupStarter | undefined {
+  return undefined;
+}

@@ -1,0 +1,7 @@
+export enum PostsFilterStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loadingMore = 'loadingMore',
+  loaded = 'loaded',
+  failure = 'failure',
+}

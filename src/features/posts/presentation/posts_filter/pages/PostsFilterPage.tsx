@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '../../../../../core/state';
+import type { PostsListParams } from '../../../domain/params/PostsListParams';
+import { PostFilterButton } from '../../widgets/PostFilterButton';
+import { PostsFilterCubit } from '../cubit/PostsFilterCubit';
+import { PostsFilterStatus } from '../cubit/PostsFilterStatus';
+import { pendingAdsListFilter } from '../pendingAdsListFilter';
+import { ListTabFrame } from '../widgets/ListTabFrame';
+import { PostsFilterList } from '../widgets/PostsFilterList';
+import { useFilterButton } from '../widgets/useFilterButton';
+import styles from './PostsFilterPage.module.css';
+
+/** Tab 1 of the main page: the newest ads, filtered. A loaded list is kept when the tab is left. */
+export function PostsFilterPage() {
+  const cubit = useCubit(PostsFilterCubit);
+  const state = useCubitState(cubit);
+  const openFilter = useFilterButton(cubit);
+
+  useEffect(() => {
+    const apply = (params: PostsListParams) => {
+      cubit.init();
+      cubit.setFilterParams(params);
+      void cubit.fetchData({ params });
+    };
+    const pending = pendingAdsListFilter.take();
+    if (pending) apply(pending);
+    else if (cubit.state.status !== PostsFilterStatus.loaded) void cubit.fetchData();
+    return pendingAdsListFilter.subscribe(apply);
+  }, [cubit]);
+
+  return (
+    <ListTabFrame>
+      <div className={styles.titleRow}>
+        <h1 className={styles.title}>جدیدترین آگهی ها</h1>
+        <PostFilterButton onTap={() => void openFilter()} />
+      </div>
+      <PostsFilterList
+        state={state}
+        onRetry={() => void cubit.retry()}
+        onNearEnd={() => void cubit.fetchData()}
+        bottomSpace={100}
+      />
+    </ListTabFrame>
+  );
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from 'neverthrow';
+import { AnalyticsService } from '../../../../../core/services/AnalyticsService';
+import { CubitProvider } from '../../../../../core/state';
+import { installFakeNavigation } from '../../../../../test/fakeNavigation';
+import { Brand } from '../../../domain/entities/Brand';
+import type { GetSuggestedBrandsUseCase } from '../../../domain/usecases/GetSuggestedBrandsUseCase';
+import { PagedPostsFake, pageOf } from '../../posts_filter/test/PagedPostsFake';
+import { PostsSearchCubit } from '../cubit/PostsSearchCubit';
+import * as rating from '../requestRatingAfterSearch';
+import { PostsSearchPage } from './PostsSearchPage';
+
+installFakeNavigation();
+const brands = [new Brand(1, 'ولوو'), new Brand(2, 'آرتان دیزل')];
+
+function mount() {
+  const api = new PagedPostsFake();
+  const suggested = { call: () => Promise.resolve(ok(brands)) } as unknown as GetSuggestedBrandsUseCase;
+  const cubit = new PostsSearchCubit(api.useCase, suggested, new AnalyticsService());
+  render(
+    <CubitProvider type={PostsSearchCubit} value={cubit}>
+      <PostsSearchPage />
+    </CubitProvider>,
+  );
+  const field = screen.getByPlaceholderText('جستجو');
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const answer = (reply: Parameters<PagedPostsFake['answer']>[0]) => act(() => api.answer(reply));
+  return { api, cubit, field, type, wait, answer };
+}
+
+const clearIcon = () => screen.queryByRole('button', { name: 'پاک کردن' });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PostsSearchPage', () => {
+  it('searches a word typed key by key once, 400 ms after the last key', async () => {
+    const { api, type, wait } = mount();
+    for (const text of ['و', 'ول', 'ولو', 'ولوو']) {
+      type(text);
+      await wait(300);
+    }
+    expect(api.asked).toHaveLength(0);
+    await wait(100);
+    expect(api.asked.map((p) => p.text)).toEqual(['ولوو']);
+  });
+
+  it('says when nothing was found, and goes back to the idle view at once for blanks', async () => {
+    const { api, type, wait, answer } = mount();
+    type(' ولوو ');
+    await wait(400);
+    expect(api.asked.map((p) => p.text)).toEqual(['ولوو']);
+    await answer(pageOf(1, 1, 0));
+    expect(screen.getByText('نتیجهای یافت نشد')).toBeInTheDocument();
+    expect(clearIcon()).toBeInTheDocument();
+
+    type('   ');
+    expect(screen.getByText('جستجوی آگهیهای خودرو')).toBeInTheDocument();
+    expect(clearIcon()).not.toBeInTheDocument();
+    await wait(1000);
+    expect(api.asked).toHaveLength(1);
+  });
+
+  it('searches a suggested brand from page 1 after another search, then the clear icon empties the field', async () => {
+    const { api, field, type, wait, answer } = mount();
+    fireEvent.focus(field);
+    await wait(0);
+    type('کشنده');
+    await wait(400);
+    await answer(pageOf(1, 1));
+    type('');
+    await wait(0); // the suggestions come back after the reset
+    expect(screen.getByRole('button', { name: 'آرتان دیزل' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'آرتان دیزل' }));
+    expect(field).toHaveValue('آرتان دیزل');
+    expect(api.asked.map((p) => [p.text, p.page])).toEqual([
+      ['کشنده', 1],
+      ['آرتان دیزل', 1],
+    ]);
+    await answer(pageOf(1, 1));
+    expect(document.querySelectorAll('[data-post-card]:not([data-post-card="placeholder"])')).toHaveLength(2);
+
+    fireEvent.click(clearIcon()!);
+    expect(field).toHaveValue('');
+    expect(document.querySelectorAll('[data-post-card]')).toHaveLength(0);
+  });
+
+  it('retries a failed first page with the field text as it stands', async () => {
+    const { api, type, wait, answer } = mount();
+    type('بنز ');
+    await wait(400);
+    await answer('fail');
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(api.asked.map((p) => p.text)).toEqual(['بنز', 'بنز ']);
+  });
+
+  it('offers the rating prompt 2 s after each change of the search', async () => {
+    const prompt = vi.spyOn(rating, 'requestRatingAfterSearch');
+    const { type, wait, answer } = mount();
+    type('بنز');
+    await wait(400); // initial (brands) and loading
+    await answer(pageOf(1, 1));
+    expect(prompt).not.toHaveBeenCalled();
+    await wait(2000);
+    expect(prompt.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
+import type { Brand } from '../../../domain/entities/Brand';
+import { ListTabFrame } from '../../posts_filter/widgets/ListTabFrame';
+import { PostsSearchCubit } from '../cubit/PostsSearchCubit';
+import { PostsSearchStatus } from '../cubit/PostsSearchStatus';
+import { RATING_DELAY_MS, requestRatingAfterSearch } from '../requestRatingAfterSearch';
+import { BrandSuggestionWidget } from '../widgets/BrandSuggestionWidget';
+import { SearchField } from '../widgets/SearchField';
+import { SearchInitWidget } from '../widgets/SearchInitWidget';
+import { SearchResults } from '../widgets/SearchResults';
+import styles from './PostsSearchPage.module.css';
+
+/** Tab 2 of the main page: a text search with suggested brands. The text and focus belong to the page. */
+export function PostsSearchPage() {
+  const cubit = useCubit(PostsSearchCubit);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  // Every change of the search offers the rating prompt a little later, while the tab is shown.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useCubitListener(cubit, () => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      requestRatingAfterSearch();
+    }, RATING_DELAY_MS);
+    timers.current.add(timer);
+  });
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const searchBrand = (brand: Brand) => {
+    setText(brand.name);
+    // A new term starts from its first page, whatever the last search held.
+    cubit.init();
+    void cubit.fetchData(brand.name);
+    inputRef.current?.blur();
+  };
+
+  const searching = state.status !== PostsSearchStatus.initial && text !== '';
+  return (
+    <ListTabFrame>
+      <div className={styles.gap} />
+      <SearchField value={text} onChange={setText} inputRef={inputRef} onFocusChange={setFocused} />
+      <div className={styles.body}>
+        {searching ? (
+          <SearchResults
+            state={state}
+            onRetry={() => void cubit.fetchData(text)}
+            onNearEnd={() => {
+              if (text.trim() !== '') void cubit.fetchData(text.trim());
+            }}
+          />
+        ) : focused ? (
+          <BrandSuggestionWidget brands={state.suggestedBrands} onTap={searchBrand} />
+        ) : (
+          <SearchInitWidget />
+        )}
+      </div>
+    </ListTabFrame>
+  );
+}
