@@ -35,7 +35,8 @@ test.describe('ads list and search', () => {
     openApp,
     api,
   }, testInfo) => {
-    await openMain(page, openApp);
+    // Rated already, so the rating prompt that follows a search stays away.
+    await openMain(page, () => openApp({ prefs: { isRatedTheApp: 'true' } }));
     await tab(page, 'جستجو').click();
     await expect(page.getByText('جستجوی آگهیهای خودرو')).toBeVisible();
     await screenshot(page, testInfo, 'search idle');

@@ -86,7 +86,7 @@ test.describe('dashboard', () => {
     await carousels(page).first().locator('[data-card="1"]').click();
     const detail = page.locator('[data-route="/postDetail"]');
     await expect(detail).toHaveAttribute('data-phase', 'shown');
-    await expect(detail.getByText('"postId":1058')).toBeVisible();
+    await expect(detail.locator('[data-post-detail="1058"]')).toHaveAttribute('data-status', 'loaded');
     await screenshot(page, testInfo, 'ad opened');
 
     await page.goBack();

@@ -80,7 +80,7 @@ test.describe('main page', () => {
     const detail = page.locator('[data-route="/post_detail/12"]');
     await expect(detail).toHaveAttribute('data-phase', 'shown');
     await expect(page.locator('[data-route="/post_detail/9"]')).toHaveCount(0);
-    await expect(detail.getByText('"postId":12')).toBeVisible();
+    await expect(detail.locator('[data-post-detail="12"]')).toBeVisible();
     await screenshot(page, testInfo, 'ad from a link');
   });
 });

@@ -153,6 +153,8 @@ test.describe('ad cards', () => {
     await first.click();
     const detail = page.locator('[data-route="/postDetail"]');
     await expect(detail).toBeVisible();
-    await expect(detail.locator('[data-args]')).toHaveText(JSON.stringify({ postId: id, isOwner: false }));
+    await expect(detail.locator(`[data-post-detail="${id}"]`)).toHaveAttribute('data-status', 'loaded');
+    // Not the owner's preview: the seller's number is offered.
+    await expect(detail.locator('[data-post-action]')).toHaveText('تماس');
   });
 });

@@ -2,10 +2,12 @@ import type { RequestHandler } from 'msw';
 import { baseHandlers } from './base';
 import { authHandlers } from './auth';
 import { postsHandlers } from './posts';
+import { appRateHandlers } from './appRate';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...baseHandlers,
   ...authHandlers,
   ...postsHandlers,
+  ...appRateHandlers,
 ];

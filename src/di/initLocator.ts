@@ -50,6 +50,12 @@ import { ProvincesCubit } from '../features/main/widgets/cubit/provinces/Provinc
 import { CitiesCubit } from '../features/main/widgets/cubit/cities/CitiesCubit';
 import { BrandsCubit } from '../features/main/widgets/cubit/brands/BrandsCubit';
 import { BrandModelsCubit } from '../features/main/widgets/cubit/brand_models/BrandModelsCubit';
+import { AppRateRemoteDataSource } from '../features/app_rate/data/data_sources/AppRateRemoteDataSource';
+import { AppRateRepositoryImpl } from '../features/app_rate/data/repositories/AppRateRepositoryImpl';
+import { AppRateRepository } from '../features/app_rate/domain/repositories/AppRateRepository';
+import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreAppRateUseCase';
+import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
+import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -80,11 +86,12 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
   // 11. PopupRepository
-  // 12. AppRateRemoteDataSource, NotificationsRemoteDataSource
+  l.registerEager(AppRateRemoteDataSource, () => new AppRateRemoteDataSource(l.get(ApiClient)));
+  // 12. NotificationsRemoteDataSource
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
   // 12. ProfileRemoteDataSource
   l.registerEager(AuthRepository, () => new AuthRepositoryImpl(l.get(AuthRemoteDataSource)));
-  // 14. AppRateRepository
+  l.registerEager(AppRateRepository, () => new AppRateRepositoryImpl(l.get(AppRateRemoteDataSource)));
   // 15. ProfileRepository
   // 16. NotificationsRepository
   // 17. StoryRepository
@@ -97,6 +104,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
   l.registerFactory(SendCodeUseCase, () => new SendCodeUseCase(l.get(AuthRepository)));
   l.registerFactory(GetCitiesUseCase, () => new GetCitiesUseCase());
+  l.registerFactory(StoreAppRateUseCase, () => new StoreAppRateUseCase(l.get(AppRateRepository)));
   l.registerFactory(AddPostUseCase, () => new AddPostUseCase(l.get(PostRepository)));
   l.registerFactory(BookmarkPostUseCase, () => new BookmarkPostUseCase(l.get(PostRepository)));
   l.registerFactory(EditPostUseCase, () => new EditPostUseCase(l.get(PostRepository)));
@@ -119,6 +127,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
   l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
   l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
+  l.registerFactory(AppRateCubit, () => new AppRateCubit(l.get(StoreAppRateUseCase), l.get(PreferencesStore)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
   l.registerFactory(
     DashboardCubit,
@@ -133,6 +142,17 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
   l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
+  l.registerFactory(
+    PostCubit,
+    () =>
+      new PostCubit(
+        l.get(GetPostUseCase),
+        l.get(BookmarkPostUseCase),
+        l.get(ReportPostUseCase),
+        l.get(RegisterPostCallUseCase),
+        l.get(AnalyticsService),
+      ),
+  );
 
   return l;
 }

@@ -88,6 +88,8 @@ describe('route table', () => {
     ['/loginEnterPhone', undefined, 'LoginEnterPhonePage', ['EnterPhoneCubit']],
     ['/enterCode', { phone: '09123456789', codeDuration: 120 }, 'LoginEnterCodePage', ['EnterCodeCubit']],
     ['/', undefined, 'SplashPage', []],
+    ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', ['PostCubit']],
+    ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });

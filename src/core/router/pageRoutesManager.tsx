@@ -13,6 +13,8 @@ import { LoginEnterPhonePage } from '../../features/auth/presentation/pages/Logi
 import { IntroPage } from '../../features/intro/presentation/pages/IntroPage';
 import { SplashPage } from '../../features/splash/presentation/pages/SplashPage';
 import { UpdatePage } from '../../features/update/presentation/pages/UpdatePage';
+import { PostCubit } from '../../features/posts/presentation/post_detail/cubit/PostCubit';
+import { PostDetailPage } from '../../features/posts/presentation/post_detail/pages/PostDetailPage';
 import { CategoryPostsPage } from '../../features/posts/presentation/category_posts/pages/CategoryPostsPage';
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
@@ -58,9 +60,12 @@ const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
   return cubit instanceof Cubit ? [{ type: cubit.constructor as HolderToken, value: cubit }] : [];
 };
 
+/** The ad detail page: for "/postDetail" and for incoming ad links. */
+const postDetail: Omit<RouteRow, 'name'> = { page: (args) => <PostDetailPage args={args} />, holders: [PostCubit] };
+
 /** One row per route; each page's own work replaces its row. */
 export const routeTable: RouteTable = {
-  postDetailLink: { page: placeholder('PostDetailPage') },
+  postDetailLink: postDetail,
 
   rows: [
     { name: '/loginEnterPhone', page: () => <LoginEnterPhonePage />, holders: [EnterPhoneCubit] },
@@ -74,7 +79,7 @@ export const routeTable: RouteTable = {
     // StoriesCubit and PopupCubit join with their features.
     { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit] },
 
-    { name: '/postDetail', page: placeholder('PostDetailPage') },
+    { name: '/postDetail', ...postDetail },
 
     { name: '/editPost', page: placeholder('EditPostPage') },
 

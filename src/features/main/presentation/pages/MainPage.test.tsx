@@ -12,6 +12,9 @@ import { MemoryConnectivity } from '../../../../platform/connectivity';
 import { MemoryNetworkInterfaces } from '../../../../platform/networkInterfaces';
 import { locator } from '../../../../di/locator';
 import { resetTestLocator } from '../../../../test/testLocator';
+import { PostCubit } from '../../../posts/presentation/post_detail/cubit/PostCubit';
+import { fakePostCubit } from '../../../posts/presentation/post_detail/test/fakePostCubit';
+import { adFromWire } from '../../../posts/presentation/post_detail/test/postDetailFixtures';
 import { CubitProvider } from '../../../../core/state';
 import type { GetDashboardUseCase } from '../../../posts/domain/usecases/GetDashboardUseCase';
 import type { GetNewsUseCase } from '../../../posts/domain/usecases/GetNewsUseCase';
@@ -46,6 +49,8 @@ function mount(launch?: string) {
   links = new MemoryAppLinkSource(launch);
   locator.registerSingleton(DeepLinkService, new DeepLinkService(links));
   locator.registerSingleton(VpnDetectionService, new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()));
+  // The ad pages that incoming links open (without pictures, so nothing goes to the network).
+  locator.registerFactory(PostCubit, () => fakePostCubit(adFromWire({ images: [] })).cubit);
   return render(
     <StrictMode>
       <CubitProvider type={DashboardCubit} value={silentDashboard()}>

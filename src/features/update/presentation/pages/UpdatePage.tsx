@@ -1,6 +1,7 @@
 import { useNavigation } from '../../../../core/extension/useNavigation';
 import type { Navigation } from '../../../../core/router/Navigation';
 import { useBackHandler } from '../../../../core/router/useBackHandler';
+import { localIso, parseLocalTime } from '../../../../core/utils/localTime';
 import { SvgWidget } from '../../../../core/widgets/SvgWidget';
 import { locator } from '../../../../di/locator';
 import { PreferencesStore } from '../../../../platform/preferences';
@@ -14,22 +15,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const DEFAULT_TITLE = 'سلام رفیق 👋';
 const DEFAULT_MESSAGE = 'نسخه جدید اومده، پر از امکانات جدید!\nآپدیت کن تا از امکانات جدید جا نمونی! ';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "2025-03-09T14:05:07.123": local time without an offset, as it is read back. */
-function localIso(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-function parseTime(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{4}-\d{2}-\d{2}/.test(text)) return undefined;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? undefined : time;
-}
 
 /** The route's argument as a notice; anything else counts as none. */
 function noticeOf(args: unknown): AppUpdate | undefined {
@@ -105,7 +90,7 @@ UpdatePage.show = function show(
 ): boolean {
   if (!update) return false;
   if (!update.forceUpdate) {
-    const last = parseTime(prefs.getString(UPDATE_SHOWED_KEY));
+    const last = parseLocalTime(prefs.getString(UPDATE_SHOWED_KEY));
     if (last !== undefined && last >= now.getTime() - DAY_MS) return false;
     void prefs.setString(UPDATE_SHOWED_KEY, localIso(now));
   }

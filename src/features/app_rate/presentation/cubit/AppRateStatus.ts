@@ -1,0 +1,6 @@
+export enum AppRateStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}

@@ -1,0 +1,6 @@
+export enum ReportStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}

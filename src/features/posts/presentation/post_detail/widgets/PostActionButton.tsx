@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { useCubit } from '../../../../../core/state';
+import { openExternal, telUrl } from '../../../../../platform/urlLauncher';
+import type { Post } from '../../../domain/entities/Post';
+import { usePostCardDashboard } from '../../widgets/PostCardDashboard';
+import { PostUpgradeDialog } from '../../widgets/PostUpgradeDialog';
+import { usePostUpgradeDialogHost } from '../../widgets/PostUpgradeDialogHost';
+import { PostCubit } from '../cubit/PostCubit';
+import { postAction } from './postAction';
+import styles from './PostActionButton.module.css';
+
+export interface PostActionButtonProps {
+  post: Post;
+  isOwner: boolean;
+}
+
+const LABELS = { pay: 'پرداخت', lift: 'بالابر', call: 'تماس' } as const;
+
+/** The button floating at the bottom of the ad: a call, or the owner's pay-or-lift dialog. */
+export function PostActionButton({ post, isOwner }: PostActionButtonProps) {
+  const cubit = useCubit(PostCubit);
+  const upgradeHost = usePostUpgradeDialogHost();
+  const action = postAction(post, isOwner, usePostCardDashboard()?.isPayedForLift ?? true);
+  const [isCalling, setCalling] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The server hears of the call before the dialer opens; a number the dialer cannot take opens nothing. */
+  const call = async () => {
+    setCalling(true);
+    try {
+      await cubit.registerPostCall(post.id);
+      const link = telUrl(post.mobile);
+      if (link) await openExternal(link);
+    } finally {
+      if (mounted.current) setCalling(false);
+    }
+  };
+
+  const tap = () => {
+    if (action === 'call') void call();
+    else PostUpgradeDialog.show(upgradeHost, post.id, action === 'lift');
+  };
+
+  return (
+    <button type="button" className={styles.button} disabled={isCalling} onClick={tap} data-post-action={action}>
+      {LABELS[action]}
+    </button>
+  );
+}
