@@ -87,9 +87,24 @@ describe('PostsSearchPage', () => {
     await answer(pageOf(1, 1));
     expect(document.querySelectorAll('[data-post-card]:not([data-post-card="placeholder"])')).toHaveLength(2);
 
+    // Tapping the icon leaves the focus in the field, which then offers the suggestions again.
+    fireEvent.focus(field);
+    expect(fireEvent.mouseDown(clearIcon()!)).toBe(false);
     fireEvent.click(clearIcon()!);
     expect(field).toHaveValue('');
     expect(document.querySelectorAll('[data-post-card]')).toHaveLength(0);
+    await wait(0);
+    expect(screen.getByRole('button', { name: 'آرتان دیزل' })).toBeInTheDocument();
+  });
+
+  it('a suggested brand tapped while a typed search waits replaces that search', async () => {
+    const { api, field, type, wait } = mount();
+    fireEvent.focus(field);
+    await wait(0);
+    type('تر');
+    fireEvent.click(screen.getByRole('button', { name: 'آرتان دیزل' }));
+    await wait(400);
+    expect(api.asked.map((p) => p.text)).toEqual(['آرتان دیزل']);
   });
 
   it('retries a failed first page with the field text as it stands', async () => {

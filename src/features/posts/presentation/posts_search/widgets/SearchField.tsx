@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useCubit } from '../../../../../core/state';
 import { Debouncer } from '../../../../../core/utils/Debouncer';
 import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
@@ -20,8 +20,14 @@ export function SearchField({ value, onChange, inputRef, onFocusChange }: Search
   const cubit = useCubit(PostsSearchCubit);
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   useEffect(() => () => debouncer.dispose(), [debouncer]);
+  const lastTyped = useRef(value);
+  // Text put in by the page (a suggested brand) replaces the search the typing had pending.
+  useEffect(() => {
+    if (value !== lastTyped.current) debouncer.dispose();
+  }, [value, debouncer]);
 
   const typed = (text: string) => {
+    lastTyped.current = text;
     onChange(text);
     const trimmed = text.trim();
     if (trimmed === '') {
@@ -39,6 +45,8 @@ export function SearchField({ value, onChange, inputRef, onFocusChange }: Search
     debouncer.dispose();
     cubit.init();
     onChange('');
+    // init emptied the suggestions, which the still focused field shows now.
+    void cubit.fetchSuggestBrands();
   };
 
   return (
@@ -56,7 +64,14 @@ export function SearchField({ value, onChange, inputRef, onFocusChange }: Search
         onBlur={() => onFocusChange(false)}
       />
       {value.trim() !== '' && (
-        <button type="button" className={styles.clear} aria-label="پاک کردن" onClick={clear}>
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label="پاک کردن"
+          // The field keeps the focus, as a tap on its own icon should.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={clear}
+        >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
             <path d="M18 6 6 18M6 6l12 12" stroke="currentColor" strokeWidth="2" strokeLinecap="round" fill="none" />
           </svg>
