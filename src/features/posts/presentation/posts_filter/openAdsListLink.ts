@@ -1,5 +1,5 @@
 import type { Navigation } from '../../../../core/router/Navigation';
-import { UrlFilterParser } from '../../../../core/utils/UrlFilterParser';
+import { UrlFilterParser } from '../../utils/UrlFilterParser';
 import { mainPageNavIndex } from '../../../main/presentation/mainPageNavIndex';
 import type { Category } from '../../domain/entities/Category';
 import { pendingAdsListFilter } from './pendingAdsListFilter';

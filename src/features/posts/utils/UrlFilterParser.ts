@@ -1,10 +1,10 @@
-import { City } from '../../features/auth/domain/entities/City';
-import { Brand } from '../../features/posts/domain/entities/Brand';
-import { BrandsModel } from '../../features/posts/domain/entities/BrandsModel';
-import { Category } from '../../features/posts/domain/entities/Category';
-import { PostSort } from '../../features/posts/domain/params/PostSort';
-import { PostsListParams, type PostsListFields } from '../../features/posts/domain/params/PostsListParams';
-import { tryParseDecimal, tryParseInt } from './readers';
+import { City } from '../../auth/domain/entities/City';
+import { Brand } from '../domain/entities/Brand';
+import { BrandsModel } from '../domain/entities/BrandsModel';
+import { Category } from '../domain/entities/Category';
+import { PostSort } from '../domain/params/PostSort';
+import { PostsListParams, type PostsListFields } from '../domain/params/PostsListParams';
+import { tryParseDecimal, tryParseInt } from '../../../core/utils/readers';
 
 const CATEGORY_KEY = 'filter[CartCategoryWithChild]';
 const BASIC_KEYS: ReadonlySet<string> = new Set([CATEGORY_KEY, 'sort', 'page']);

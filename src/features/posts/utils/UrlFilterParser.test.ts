@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { City } from '../../features/auth/domain/entities/City';
-import { Brand } from '../../features/posts/domain/entities/Brand';
-import { BrandsModel } from '../../features/posts/domain/entities/BrandsModel';
-import { Category } from '../../features/posts/domain/entities/Category';
-import { PostSort } from '../../features/posts/domain/params/PostSort';
-import type { PostsListFields } from '../../features/posts/domain/params/PostsListParams';
+import { City } from '../../auth/domain/entities/City';
+import { Brand } from '../domain/entities/Brand';
+import { BrandsModel } from '../domain/entities/BrandsModel';
+import { Category } from '../domain/entities/Category';
+import { PostSort } from '../domain/params/PostSort';
+import type { PostsListFields } from '../domain/params/PostsListParams';
 import { UrlFilterParser } from './UrlFilterParser';
 
 const LIST = 'https://ostrivan.ir/ads/list';
