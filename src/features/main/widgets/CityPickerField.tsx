@@ -1,8 +1,8 @@
-import type { City } from '../../features/auth/domain/entities/City';
-import type { Province } from '../../features/auth/domain/entities/Province';
-import { CityPickerSheet } from '../../features/main/widgets/CityPickerSheet';
-import { useNavigation } from '../extension/useNavigation';
-import { PickerField } from './PickerField';
+import type { City } from '../../auth/domain/entities/City';
+import type { Province } from '../../auth/domain/entities/Province';
+import { CityPickerSheet } from './CityPickerSheet';
+import { useNavigation } from '../../../core/extension/useNavigation';
+import { PickerField } from '../../../core/widgets/PickerField';
 
 export interface CityPickerFieldProps {
   selectedCity?: City;

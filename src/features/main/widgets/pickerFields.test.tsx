@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { City } from '../../features/auth/domain/entities/City';
-import { Province } from '../../features/auth/domain/entities/Province';
-import { CityPickerSheet } from '../../features/main/widgets/CityPickerSheet';
-import { ProvincePickerSheet } from '../../features/main/widgets/ProvincePickerSheet';
-import { installFakeNavigation } from '../../test/fakeNavigation';
-import { AppForm } from './AppForm';
+import { City } from '../../auth/domain/entities/City';
+import { Province } from '../../auth/domain/entities/Province';
+import { CityPickerSheet } from './CityPickerSheet';
+import { ProvincePickerSheet } from './ProvincePickerSheet';
+import { installFakeNavigation } from '../../../test/fakeNavigation';
+import { AppForm } from '../../../core/widgets/AppForm';
 import { CityPickerField } from './CityPickerField';
-import { FormController } from './FormController';
+import { FormController } from '../../../core/widgets/FormController';
 import { ProvincePickerField } from './ProvincePickerField';
 
 const navigation = installFakeNavigation();
