@@ -15,7 +15,7 @@ import './config/theme/global.css';
 async function testRoot(): Promise<ComponentType | undefined> {
   if (import.meta.env.MODE !== 'e2e') return undefined;
   if (location.hash === '#image-cache-test') return (await import('./core/widgets/ImageCacheTestView')).ImageCacheTestView;
-  if (location.hash === '#gallery') return (await import('./core/widgets/gallery/WidgetGallery')).WidgetGallery;
+  if (location.hash === '#gallery') return (await import('./app/gallery/WidgetGallery')).WidgetGallery;
   if (location.hash === '#post-cards')
     return (await import('./features/posts/presentation/widgets/PostCardTestView')).PostCardTestView;
   return undefined;

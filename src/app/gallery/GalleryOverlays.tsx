@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AppTheme } from '../../../config/theme/AppTheme';
+import { AppTheme } from '../../config/theme/AppTheme';
 import type { GalleryNavigator } from './GalleryNavigator';
 import styles from './GalleryOverlays.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DialogOptions, Navigation, SheetOptions } from '../../router/Navigation';
-import { debugLog } from '../../utils/debugLog';
+import type { DialogOptions, Navigation, SheetOptions } from '../../core/router/Navigation';
+import { debugLog } from '../../core/utils/debugLog';
 
 export interface GalleryOverlay {
   id: number;
