@@ -1,7 +1,8 @@
 import type { ServiceLocator } from './ServiceLocator';
 import { RegisterModule } from './RegisterModule';
 import { PreferencesStore } from '../platform/preferences';
-import { ApiClient } from '../core/data_sources/remote/ApiClient';
+import { ApiClient, type ApiHeaderSources } from '../core/data_sources/remote/ApiClient';
+import { apiHeaderSources } from './apiHeaderSources';
 import { AnalyticsService } from '../core/services/AnalyticsService';
 import { FcmService } from '../core/services/FcmService';
 import { DeepLinkService } from '../core/services/DeepLinkService';
@@ -59,8 +60,8 @@ import { PostCubit } from '../features/posts/presentation/post_detail/cubit/Post
 
 export interface LocatorOverrides {
   module?: RegisterModule;
-  /** Builds the API client (tests point it at their stand-in). */
-  apiClient?: () => ApiClient;
+  /** Builds the API client (tests point it at their stand-in) with the header sources it is given. */
+  apiClient?: (sources: ApiHeaderSources) => ApiClient;
   analytics?: () => AnalyticsService;
 }
 
@@ -80,7 +81,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(VpnDetectionService, () => new VpnDetectionService());
   l.registerEager(PostLocalDataSource, () => new PostLocalDataSource());
   l.registerEager(UpdateRemoteDataSource, () => new UpdateRemoteDataSource());
-  l.registerLazySingleton(ApiClient, overrides.apiClient ?? (() => new ApiClient()));
+  const buildClient = overrides.apiClient ?? ((sources) => new ApiClient(undefined, undefined, sources));
+  l.registerLazySingleton(ApiClient, () => buildClient(apiHeaderSources(l)));
   l.registerLazySingleton(AnalyticsService, overrides.analytics ?? (() => new AnalyticsService()));
   l.registerEager(UpdateRepository, () => new UpdateRepositoryImpl());
   l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));

@@ -1,17 +1,16 @@
-import { ApiClient } from '../core/data_sources/remote/ApiClient';
 import { AnalyticsService } from '../core/services/AnalyticsService';
 import { AuthRemoteDataSource } from '../features/auth/data/data_sources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
 import type { Cubit } from '../core/state';
 import { TEST_API_BASE } from './apiServer';
-import { resetTestLocator } from './testLocator';
+import { resetTestLocator, testApiClient } from './testLocator';
 
 const CONTROL = new URL(TEST_API_BASE).origin;
 
 /** The sign-in stack on the in-process stand-in: a fresh locator, the real repository, a readable sink. */
 export function authStack(prefs: Record<string, string> = {}) {
   const env = resetTestLocator(prefs);
-  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(new ApiClient(TEST_API_BASE), env.locator));
+  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(testApiClient(), env.locator));
   return { ...env, repository, analytics: env.locator.get(AnalyticsService) };
 }
 

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from './ApiClient';
-import { AppConfig } from '../../../features/auth/domain/entities/AppConfig';
+import type { ApiVersions } from './ConfigInterceptor';
+import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { TEST_API_BASE, setupApiServer } from '../../../test/apiServer';
-import { resetTestLocator } from '../../../test/testLocator';
 
 const server = setupApiServer();
 
-async function headersOf(path = 'v1/echo', client = new ApiClient(TEST_API_BASE)) {
+/** A client whose headers come from these stored values and this configuration, read at each request. */
+function clientWith(prefs: Record<string, string> = {}, versions?: ApiVersions) {
+  const store = new MemoryPreferencesStore(prefs);
+  const client = new ApiClient(TEST_API_BASE, undefined, { preferences: () => store, apiVersions: () => versions });
+  return { store, client };
+}
+
+async function headersOf(path = 'v1/echo', client = clientWith().client) {
   let seen: Headers | undefined;
   server.use(
     http.all('*/v1/echo', ({ request }) => {
@@ -21,7 +28,6 @@ async function headersOf(path = 'v1/echo', client = new ApiClient(TEST_API_BASE)
 
 describe('ApiClient headers', () => {
   it('sends an empty bearer and no version headers with nothing stored and no configuration', async () => {
-    resetTestLocator();
     const h = await headersOf();
     // HTTP trims the trailing space of "Bearer " on the wire.
     expect(h.get('authorization')).toBe('Bearer');
@@ -32,29 +38,26 @@ describe('ApiClient headers', () => {
   });
 
   it('falls back to the guest token when the token is empty', async () => {
-    resetTestLocator({ token: '', guestToken: 'guest-1' });
-    expect((await headersOf()).get('authorization')).toBe('Bearer guest-1');
+    const { client } = clientWith({ token: '', guestToken: 'guest-1' });
+    expect((await headersOf('v1/echo', client)).get('authorization')).toBe('Bearer guest-1');
   });
 
   it('reads the token anew for every request', async () => {
-    const { store } = resetTestLocator({ token: 'a' });
-    const client = new ApiClient(TEST_API_BASE);
+    const { store, client } = clientWith({ token: 'a' });
     expect((await headersOf('v1/echo', client)).get('authorization')).toBe('Bearer a');
     await store.remove('token');
     expect((await headersOf('v1/echo', client)).get('authorization')).toBe('Bearer');
   });
 
   it('adds the configuration versions once one is registered, leaving out an invalid value', async () => {
-    const { locator } = resetTestLocator({ token: 't' });
-    locator.registerSingleton(AppConfig, new AppConfig('2.1.0', 'نسخه'));
-    const h = await headersOf();
+    const { client } = clientWith({ token: 't' }, { appVersion: '2.1.0', cacheVersion: 'نسخه' });
+    const h = await headersOf('v1/echo', client);
     expect(h.get('api-version')).toBe('2.1.0');
     expect(h.get('api-cache')).toBeNull();
   });
 
   it('sends neither authorization nor configuration to another origin', async () => {
-    const { locator } = resetTestLocator({ token: 'secret' });
-    locator.registerSingleton(AppConfig, new AppConfig('1', '2'));
+    const { client } = clientWith({ token: 'secret' }, { appVersion: '1', cacheVersion: '2' });
     let seen: Headers | undefined;
     server.use(
       http.get('https://cdn.example.org/file.json', ({ request }) => {
@@ -62,14 +65,14 @@ describe('ApiClient headers', () => {
         return HttpResponse.json({});
       }),
     );
-    await new ApiClient(TEST_API_BASE).get('https://cdn.example.org/file.json');
+    await client.get('https://cdn.example.org/file.json');
     expect(seen!.get('authorization')).toBeNull();
     expect(seen!.get('agent')).toBeNull();
     expect(seen!.get('api-version')).toBeNull();
   });
 
   it('keeps the headers for a full URL on its own origin and appends queries', async () => {
-    resetTestLocator({ token: 'own' });
+    const { client } = clientWith({ token: 'own' });
     let url = '';
     let auth: string | null = null;
     server.use(
@@ -79,13 +82,13 @@ describe('ApiClient headers', () => {
         return HttpResponse.json({});
       }),
     );
-    await new ApiClient(TEST_API_BASE).get(`${TEST_API_BASE}v1/list?a=1`, { query: { page: 2 } });
+    await client.get(`${TEST_API_BASE}v1/list?a=1`, { query: { page: 2 } });
     expect(auth).toBe('Bearer own');
     expect(url).toBe(`${TEST_API_BASE}v1/list?a=1&page=2`);
   });
 
   it('sends a multipart body with its own boundary', async () => {
-    resetTestLocator();
+    const { client } = clientWith();
     let type = '';
     let name: FormDataEntryValue | null = null;
     server.use(
@@ -97,7 +100,7 @@ describe('ApiClient headers', () => {
     );
     const form = new FormData();
     form.append('name', 'کامیون');
-    await new ApiClient(TEST_API_BASE).post('v1/upload', form);
+    await client.post('v1/upload', form);
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
     expect(name).toBe('کامیون');
   });

@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from './hosts';
 import { AuthInterceptor } from './AuthInterceptor';
-import { ConfigInterceptor } from './ConfigInterceptor';
+import { ConfigInterceptor, type ApiVersions } from './ConfigInterceptor';
+import type { PreferencesStore } from '../../../platform/preferences';
 
 export type Query = Record<string, string | number | boolean | undefined>;
 
@@ -19,13 +20,19 @@ export interface ApiReply<T = unknown> {
 
 export const TIMEOUT_MS = 20_000;
 
+/** Where the client reads its headers' values at each request; the composition root wires them. */
+export interface ApiHeaderSources {
+  preferences?: () => PreferencesStore | undefined;
+  apiVersions?: () => ApiVersions | undefined;
+}
+
 const ABSOLUTE = /^https?:\/\//i;
 
 /** The app's one HTTP client: JSON over the API base, 20-second time-outs, auth and config headers. */
 export class ApiClient {
   private readonly http: AxiosInstance;
 
-  constructor(baseURL: string = apiBaseUrl(), timeoutMs: number = TIMEOUT_MS) {
+  constructor(baseURL: string = apiBaseUrl(), timeoutMs: number = TIMEOUT_MS, sources: ApiHeaderSources = {}) {
     this.http = axios.create({
       baseURL,
       timeout: timeoutMs,
@@ -37,8 +44,8 @@ export class ApiClient {
       responseType: 'json',
       maxRedirects: 5,
     });
-    const auth = new AuthInterceptor();
-    const cfg = new ConfigInterceptor();
+    const auth = new AuthInterceptor(sources.preferences ?? (() => undefined));
+    const cfg = new ConfigInterceptor(sources.apiVersions ?? (() => undefined));
     const origin = new URL(baseURL).origin;
     // axios runs request interceptors last-registered first: this one runs after the two below.
     this.http.interceptors.request.use((config) => stripForeignHeaders(config, origin));

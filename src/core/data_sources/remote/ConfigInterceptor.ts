@@ -1,7 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { locator } from '../../../di/locator';
-import { AppConfig } from '../../../features/auth/domain/entities/AppConfig';
 import { debugLog } from '../../utils/debugLog';
+
+/** What the configuration headers are made of (the loaded app configuration). */
+export interface ApiVersions {
+  appVersion: string;
+  cacheVersion: string;
+}
 
 // A header value must be visible Latin-1 without line breaks; anything else would fail every request.
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
@@ -12,9 +16,12 @@ export function isValidHeaderValue(value: string): boolean {
 
 /** Adds "agent" and, once the configuration is loaded, "api-version" and "api-cache". */
 export class ConfigInterceptor {
+  /** `versions` gives the loaded configuration, or nothing while it is not loaded. */
+  constructor(private readonly versions: () => ApiVersions | undefined) {}
+
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('agent', 'app');
-    const appConfig = locator.maybe(AppConfig);
+    const appConfig = this.versions();
     if (!appConfig) {
       debugLog('No app config available');
       return config;

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
-import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
 import { FcmService } from '../../../../core/services/FcmService';
 import { AppConfig } from '../../domain/entities/AppConfig';
 import { TEST_API_BASE, setupApiServer } from '../../../../test/apiServer';
 import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator } from '../../../../test/testLocator';
+import { resetTestLocator, testApiClient } from '../../../../test/testLocator';
 import { SIGNED_IN_TOKEN } from '../../../../../fake-api/handlers/auth';
 import { provinces } from '../../../../../fake-api/fixtures/provinces';
 
@@ -19,7 +18,7 @@ const CONTROL = new URL(TEST_API_BASE).origin;
 
 function setup(prefs: Record<string, string> = {}) {
   const env = resetTestLocator(prefs);
-  const source = new AuthRemoteDataSource(new ApiClient(TEST_API_BASE), env.locator);
+  const source = new AuthRemoteDataSource(testApiClient(), env.locator);
   const recorder = recordRequests(server);
   return { ...env, source, requests: recorder.seen, reply: recorder.reply };
 }
@@ -187,7 +186,7 @@ describe('getProvinces', () => {
     reply('get', 'v1/client/base/province-with-city', { data: [{ id: 1, name: 'قم', cities: null }, { id: 2, name: 'یزد' }] });
     expect((await source.getProvinces()).map((p) => p.cities)).toEqual([[], []]);
 
-    const fresh = new AuthRemoteDataSource(new ApiClient(TEST_API_BASE));
+    const fresh = new AuthRemoteDataSource(testApiClient());
     reply('get', 'v1/client/base/province-with-city', { data: [{ id: 1, name: null }] });
     await expect(fresh.getProvinces()).rejects.toThrow(TypeError);
   });

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 import { AuthRemoteDataSource } from '../data_sources/AuthRemoteDataSource';
-import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
 import { Failure, GENERIC_ERROR_TEXT } from '../../../../core/exceptions/Failure';
-import { TEST_API_BASE, setupApiServer } from '../../../../test/apiServer';
+import { setupApiServer } from '../../../../test/apiServer';
 import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator } from '../../../../test/testLocator';
+import { resetTestLocator, testApiClient } from '../../../../test/testLocator';
 
 const server = setupApiServer();
 
@@ -13,7 +12,7 @@ type Operation = 'getUser' | 'sendCode' | 'login' | 'getProvinces' | 'getAppConf
 
 /** A data source whose every operation throws the given value. */
 function throwing(value: unknown): AuthRemoteDataSource {
-  const source = new AuthRemoteDataSource(new ApiClient(TEST_API_BASE));
+  const source = new AuthRemoteDataSource(testApiClient());
   for (const name of ['getUser', 'sendCode', 'login', 'getProvinces', 'getAppConfig'] as const) {
     vi.spyOn(source, name).mockRejectedValue(value);
   }
@@ -57,7 +56,7 @@ describe('AuthRepositoryImpl', () => {
 
   it('gives the value unchanged on success', async () => {
     resetTestLocator();
-    const repo = new AuthRepositoryImpl(new AuthRemoteDataSource(new ApiClient(TEST_API_BASE)));
+    const repo = new AuthRepositoryImpl(new AuthRemoteDataSource(testApiClient()));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect((await repo.sendCode('09120000000'))._unsafeUnwrap()).toBe(120);
     expect((await repo.getProvinces())._unsafeUnwrap()).toHaveLength(31);
@@ -66,7 +65,7 @@ describe('AuthRepositoryImpl', () => {
   it('keeps the code and the token out of the debug log when a login fails', async () => {
     resetTestLocator();
     const { reply } = recordRequests(server);
-    const repo = new AuthRepositoryImpl(new AuthRemoteDataSource(new ApiClient(TEST_API_BASE)));
+    const repo = new AuthRepositoryImpl(new AuthRemoteDataSource(testApiClient()));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 
     reply('post', 'v1/client/login/login', { message: { token: ['کد تایید وارد شده صحیح نیست.'] } }, { status: 422, once: true });

@@ -5,17 +5,16 @@ import { AppConfig } from '../../domain/entities/AppConfig';
 import { GetAppConfigUseCase } from '../../domain/usecases/GetAppConfigUseCase';
 import { AuthRepositoryImpl } from '../../data/repositories/AuthRepositoryImpl';
 import { AuthRemoteDataSource } from '../../data/data_sources/AuthRemoteDataSource';
-import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
 import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
-import { TEST_API_BASE, setupApiServer } from '../../../../test/apiServer';
+import { setupApiServer } from '../../../../test/apiServer';
 import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator } from '../../../../test/testLocator';
+import { resetTestLocator, testApiClient } from '../../../../test/testLocator';
 
 const server = setupApiServer();
 
 function setup() {
   const { locator } = resetTestLocator();
-  const source = new AuthRemoteDataSource(new ApiClient(TEST_API_BASE), locator);
+  const source = new AuthRemoteDataSource(testApiClient(), locator);
   const cubit = new AppConfigCubit(new GetAppConfigUseCase(new AuthRepositoryImpl(source)));
   const states: AppConfigState[] = [];
   cubit.subscribe((s) => states.push(s));
