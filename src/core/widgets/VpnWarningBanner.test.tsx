@@ -2,8 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VpnWarningBanner } from './VpnWarningBanner';
-import { locator } from '../../di/locator';
-import { VpnDetectionService } from '../services/VpnDetectionService';
 import { BroadcastStream } from '../utils/BroadcastStream';
 
 const TEXT = 'لطفاً VPN خود را خاموش کنید';
@@ -21,11 +19,9 @@ class FakeVpnService {
 
 function mount(initiallyActive = false) {
   const service = new FakeVpnService(initiallyActive);
-  locator.reset();
-  locator.registerSingleton(VpnDetectionService, service as unknown as VpnDetectionService);
   const view = render(
     <StrictMode>
-      <VpnWarningBanner />
+      <VpnWarningBanner service={service} />
     </StrictMode>,
   );
   return { service, view, bar: () => screen.getByRole('status') };
@@ -42,7 +38,6 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  locator.reset();
 });
 
 describe('VpnWarningBanner', () => {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { locator } from '../../di/locator';
-import { VpnDetectionService } from '../services/VpnDetectionService';
+import type { VpnDetectionService } from '../services/VpnDetectionService';
 import styles from './VpnWarningBanner.module.css';
 
 const OPEN_HEIGHT = 50;
@@ -8,9 +7,13 @@ const DURATION_MS = 300;
 /** At this height or less the bar shows nothing inside it. */
 const CONTENT_MIN_HEIGHT = 5;
 
+export interface VpnWarningBannerProps {
+  /** The detection it follows: its state now and its changes. */
+  service: Pick<VpnDetectionService, 'isVpnActive' | 'vpnStatusStream'>;
+}
+
 /** A red bar that slides open while a VPN is detected and asks the user to switch it off. */
-export function VpnWarningBanner() {
-  const [service] = useState(() => locator.get(VpnDetectionService));
+export function VpnWarningBanner({ service }: VpnWarningBannerProps) {
   const { value, forward, reverse, stop } = useAnimation(DURATION_MS);
 
   useEffect(() => {

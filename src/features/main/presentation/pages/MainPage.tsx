@@ -5,6 +5,7 @@ import { EntryContext } from '../../../../core/router/NavigationContext';
 import { useNavigation } from '../../../../core/extension/useNavigation';
 import { DeepLinkService } from '../../../../core/services/DeepLinkService';
 import { VpnWarningBanner } from '../../../../core/widgets/VpnWarningBanner';
+import { VpnDetectionService } from '../../../../core/services/VpnDetectionService';
 import { mainPageNavIndex } from '../mainPageNavIndex';
 import { mainTabs } from '../mainTabs';
 import { MainPageLinkIntake, type StoryLinkTarget } from '../MainPageLinkIntake';
@@ -21,6 +22,7 @@ export function MainPage() {
   const navigation = useNavigation();
   const stories = useStoryLinkTarget();
   const [index, setIndex] = useState(0);
+  const [vpn] = useState(() => locator.get(VpnDetectionService));
   const route = useContext(EntryContext);
   const [intake] = useState(
     () =>
@@ -52,7 +54,7 @@ export function MainPage() {
         {Page && <Page key={index} />}
       </main>
       <div className={styles.banner}>
-        <VpnWarningBanner />
+        <VpnWarningBanner service={vpn} />
       </div>
       <nav className={styles.bar}>
         <MainBottomBar
