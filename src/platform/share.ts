@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { debugLog, errorText } from '../core/utils/debugLog';
+import { debugLog, errorText } from './debugLog';
 import { isNativePlatform } from './runtime';
 
 export interface ShareRequest {

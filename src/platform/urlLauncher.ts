@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
-import { APP_SCHEME } from '../core/data_sources/remote/hosts';
-import { debugLog } from '../core/utils/debugLog';
+import { APP_SCHEME } from './appScheme';
+import { debugLog } from './debugLog';
 import { isNativePlatform } from './runtime';
 
 /** Schemes a link may use to leave the app. Store schemes are allowed only where a caller asks. */

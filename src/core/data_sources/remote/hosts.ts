@@ -5,7 +5,7 @@ export const API_HOST = 'api.ostrivan.ir';
 export const SITE_HOST = 'ostrivan.ir';
 export const SITE_ORIGIN = `https://${SITE_HOST}`;
 export const SHARE_ORIGIN = `https://${SITE_HOST}`;
-export const APP_SCHEME = 'ostrivan';
+export { APP_SCHEME } from '../../../platform/appScheme';
 
 const BUILT_IN_API_BASE = `https://${API_HOST}/api/`;
 
