@@ -6,6 +6,7 @@ import { onAppLifecycle } from '../platform/lifecycle';
 import { showOnlyStatusBar } from '../platform/systemUi';
 import { debugLog, errorText, stackOf } from '../core/utils/debugLog';
 import { AppNavigator } from '../core/router/AppNavigator';
+import { pageRoutesManager } from './pageRoutesManager';
 import { AppProviders } from './AppProviders';
 import { AnalyticsSession } from './AnalyticsSession';
 import { StartupErrorView } from './StartupErrorView';
@@ -40,7 +41,7 @@ function RootView() {
 
   return (
     <AppProviders>
-      <AppNavigator />
+      <AppNavigator routes={pageRoutesManager} />
     </AppProviders>
   );
 }

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { AppProviders } from '../app/AppProviders';
 import { AppNavigator } from '../core/router/AppNavigator';
 import { navigatorKey } from '../core/router/navigatorKey';
-import { buildRoute, routeTable, type RouteTable } from '../core/router/pageRoutesManager';
+import { buildRoute, routeTable, type RouteTable } from '../app/pageRoutesManager';
 import { FakeBackButton } from '../platform/FakeBackButton';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';

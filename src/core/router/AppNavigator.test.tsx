@@ -7,7 +7,7 @@ import { withName } from './Navigation';
 import { navigatorKey } from './navigatorKey';
 import { useBackHandler } from './useBackHandler';
 import { useRoute } from './useRoute';
-import { buildRoute, routeTable, type RouteTable } from './pageRoutesManager';
+import { buildRoute, routeTable, type RouteTable } from '../../app/pageRoutesManager';
 
 const entry = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
 const nav = () => navigatorKey.current!;

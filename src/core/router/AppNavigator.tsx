@@ -4,20 +4,20 @@ import { ToastLayer } from '../extension/ToastLayer';
 import { NavigationContext } from './NavigationContext';
 import { NavigatorController, type RouteFactory } from './NavigatorController';
 import { navigatorKey } from './navigatorKey';
-import { pageRoutesManager } from './pageRoutesManager';
 import { isInteractive, isVisible } from './stackReducer';
 import { StackEntryView } from './StackEntryView';
 import styles from './AppNavigator.module.css';
 
 interface Props {
-  routes?: RouteFactory;
+  /** The route table's builder, given by the composition root. */
+  routes: RouteFactory;
   initialRoute?: string;
   backButton?: BackButton;
   now?: () => number;
 }
 
 /** The app's one navigator: the page stack with its dialogs and sheets, and the toasts above all of it. */
-export function AppNavigator({ routes = pageRoutesManager, initialRoute = '/', backButton, now }: Props) {
+export function AppNavigator({ routes, initialRoute = '/', backButton, now }: Props) {
   const [back] = useState(() => backButton ?? createBackButton());
   const [controller] = useState(
     () => new NavigatorController({ routes, initialRoute, now, onExit: () => back.exitApp() }),

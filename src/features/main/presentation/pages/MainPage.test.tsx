@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/router/AppNavigator';
 import { navigatorKey } from '../../../../core/router/navigatorKey';
-import { buildRoute } from '../../../../core/router/pageRoutesManager';
+import { buildRoute } from '../../../../app/pageRoutesManager';
 import { DeepLinkService } from '../../../../core/services/DeepLinkService';
 import { VpnDetectionService } from '../../../../core/services/VpnDetectionService';
 import { FakeBackButton } from '../../../../platform/FakeBackButton';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { showSuccessSnackBar } from '../../../../core/extension/snackbar';
 import { AppNavigator } from '../../../../core/router/AppNavigator';
 import { push, type RouteSettings } from '../../../../core/router/PageRoute';
-import { buildRoute } from '../../../../core/router/pageRoutesManager';
+import { buildRoute } from '../../../../app/pageRoutesManager';
 import { locator } from '../../../../di/locator';
 import type { DashboardData } from '../../domain/entities/DashboardData';
 import { Post } from '../../domain/entities/Post';

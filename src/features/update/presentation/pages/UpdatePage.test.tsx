@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/router/AppNavigator';
 import type { Navigation } from '../../../../core/router/Navigation';
 import { navigatorKey } from '../../../../core/router/navigatorKey';
-import { buildRoute, routeTable } from '../../../../core/router/pageRoutesManager';
+import { buildRoute, routeTable } from '../../../../app/pageRoutesManager';
 import { FakeBackButton } from '../../../../platform/FakeBackButton';
 import { MemoryPreferencesStore } from '../../../../platform/preferences';
 import { openExternal } from '../../../../platform/urlLauncher';

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit, CubitProvider, useCubit } from '../state';
-import { ServiceLocator } from '../../di/ServiceLocator';
-import { FakeBackButton } from '../../platform/FakeBackButton';
-import { useNavigation } from '../extension/useNavigation';
-import { AppNavigator } from './AppNavigator';
-import { navigatorKey } from './navigatorKey';
+import { Cubit, CubitProvider, useCubit } from '../core/state';
+import { ServiceLocator } from '../di/ServiceLocator';
+import { FakeBackButton } from '../platform/FakeBackButton';
+import { useNavigation } from '../core/extension/useNavigation';
+import { AppNavigator } from '../core/router/AppNavigator';
+import { navigatorKey } from '../core/router/navigatorKey';
 import { buildRoute, pageRoutesManager, routeTable, type RouteTable } from './pageRoutesManager';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import { RoutePlaceholderPage } from '../core/router/RoutePlaceholderPage';
 
 type Props = { type?: { name: string }; children?: ReactNode; page?: string };
 
