@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, CubitProvider, useCubit } from '../core/state';
 import { ServiceLocator } from '../di/ServiceLocator';
 import { FakeBackButton } from '../platform/FakeBackButton';
@@ -9,8 +9,18 @@ import { AppNavigator } from '../core/router/AppNavigator';
 import { navigatorKey } from '../core/router/navigatorKey';
 import { buildRoute, pageRoutesManager, routeTable, type RouteTable } from './pageRoutesManager';
 import { RoutePlaceholderPage } from '../core/router/RoutePlaceholderPage';
+import { LoadedView } from '../core/router/LoadedView';
+import { preloadRoutes } from '../test/preloadRoutes';
 
-type Props = { type?: { name: string }; children?: ReactNode; page?: string };
+type Props = {
+  type?: { name: string };
+  children?: ReactNode;
+  page?: string;
+  loader?: { loaded: unknown };
+  render?: (module: unknown) => ReactNode;
+};
+
+beforeAll(() => preloadRoutes());
 
 /** The page a built route draws (a placeholder by the page it stands for) and the holders above it. */
 function drawn(tree: ReactNode): { page: string; holders: string[] } {
@@ -20,6 +30,8 @@ function drawn(tree: ReactNode): { page: string; holders: string[] } {
     holders.push(node.props.type!.name);
     node = node.props.children;
   }
+  // A page of its own chunk: what it draws once its code is here.
+  if (isValidElement<Props>(node) && node.type === LoadedView) node = node.props.render!(node.props.loader!.loaded);
   const page = node as ReactElement<Props>;
   return {
     page: page.type === RoutePlaceholderPage ? page.props.page! : (page.type as { name: string }).name,
@@ -148,10 +160,10 @@ describe('route state holders', () => {
     ...routeTable,
     rows: [
       { name: '/editPost', page: () => <LookupAll />, holders: [First, Second, Third, Fourth] },
-      { name: '/lazy', page: () => <EditPage />, holders: [First, Second, Third, Fourth] },
+      { name: '/savedPosts', page: () => <EditPage />, holders: [First, Second, Third, Fourth] },
       // The real "/story" row, with a page that shows the holder it was handed.
       ...routeTable.rows
-        .filter((r) => r.name !== '/editPost')
+        .filter((r) => r.name !== '/editPost' && r.name !== '/savedPosts')
         .map((r) => (r.name === '/story' ? { ...r, page: () => <StoryPage /> } : r)),
     ],
     fallback: { page: () => <p>first</p> },
@@ -164,7 +176,7 @@ describe('route state holders', () => {
     vi.useFakeTimers();
     render(
       <StrictMode>
-        <AppNavigator backButton={new FakeBackButton()} routes={(s) => buildRoute(s, table, services)} />
+        <AppNavigator backButton={new FakeBackButton()} routes={(s) => buildRoute(s, table, (token) => services.get(token))} />
       </StrictMode>,
     );
   });
@@ -177,7 +189,7 @@ describe('route state holders', () => {
     let result: unknown = 'pending';
     act(() => {
       void nav()
-        .pushNamed<boolean>('/editPost', { id: 3 })
+        .pushNamed<'/editPost', boolean>('/editPost', { id: 3 })
         .then((v) => (result = v));
     });
     expect(log.filter((l) => l.startsWith('open')).sort()).toEqual(['open 1', 'open 2', 'open 3', 'open 4']);
@@ -193,7 +205,7 @@ describe('route state holders', () => {
   });
 
   it('builds only the holders a page looks up', async () => {
-    act(() => void nav().pushNamed('/lazy'));
+    act(() => void nav().pushNamed('/savedPosts'));
     await act(async () => {}); // let the StrictMode re-mount settle first
     expect(log.sort()).toEqual(['open 1', 'open 4']);
     act(() => nav().pop());

@@ -1,52 +1,30 @@
 import type { ReactNode } from 'react';
-import { Cubit, CubitProvider, type CubitType } from '../core/state';
+import { Cubit } from '../core/state';
 import { locator } from '../di/locator';
-import type { ServiceLocator } from '../di/ServiceLocator';
-import { push, type PageRoute, type RouteSettings } from '../core/router/PageRoute';
+import type { RouteSettings, PageRoute } from '../core/router/PageRoute';
+import type { RouteFactory } from '../core/router/NavigatorController';
 import { RoutePlaceholderPage } from '../core/router/RoutePlaceholderPage';
-import { MainPage } from '../features/main/presentation/pages/MainPage';
+import {
+  buildRoute as buildTableRoute,
+  lazyRoute,
+  preloadRoute,
+  type HandedInHolder,
+  type HolderFactory,
+  type HolderToken,
+  type RouteRow,
+  type RouteTable,
+} from '../core/router/RouteTable';
 import { EnterCodeCubit } from '../features/auth/presentation/cubit/EnterCodeCubit';
 import { EnterPhoneCubit } from '../features/auth/presentation/cubit/EnterPhoneCubit';
-import { LoginEnterCodePage } from '../features/auth/presentation/pages/LoginEnterCodePage';
-import type { LoginEnterCodePageArgs } from '../features/auth/presentation/pages/LoginEnterCodePageArgs';
-import { LoginEnterPhonePage } from '../features/auth/presentation/pages/LoginEnterPhonePage';
-import { IntroPage } from '../features/intro/presentation/pages/IntroPage';
 import { SplashPage } from '../features/splash/presentation/pages/SplashPage';
-import { UpdatePage } from '../features/update/presentation/pages/UpdatePage';
-import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
-import { PostDetailPage } from '../features/posts/presentation/post_detail/pages/PostDetailPage';
-import { CategoryPostsPage } from '../features/posts/presentation/category_posts/pages/CategoryPostsPage';
+import { mainTabs } from '../features/main/presentation/mainTabs';
 import { categoryArgument } from '../features/posts/presentation/category_posts/categoryArgument';
+import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import './routeArguments';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
-export type HolderToken = CubitType<Cubit<any>>;
-
-/** A holder that comes inside the route's arguments: provided as it is and never closed by the route. */
-export interface HandedInHolder {
-  type: HolderToken;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as HolderToken
-  value: Cubit<any>;
-}
-
-export interface RouteRow {
-  /** The exact route name. */
-  name: string;
-  /** The page, given the route's arguments. */
-  page: (args: unknown) => ReactNode;
-  /** Built from the locator at their first lookup, nested in this order; closed when the route is removed. */
-  holders?: readonly HolderToken[];
-  handedIn?: (args: unknown) => readonly HandedInHolder[];
-}
-
-export interface RouteTable {
-  /** "/post_detail/<id>": the page gets `{ postId, isOwner: false }`. */
-  postDetailLink: Omit<RouteRow, 'name'>;
-  rows: readonly RouteRow[];
-  /** "/", a missing name and any other name. */
-  fallback: Omit<RouteRow, 'name'>;
-}
+export type { HolderToken, HandedInHolder, RouteRow, RouteTable };
 
 export const SPLASH_FADE_MS = 700;
 
@@ -60,37 +38,88 @@ const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
   return cubit instanceof Cubit ? [{ type: cubit.constructor as HolderToken, value: cubit }] : [];
 };
 
-/** The ad detail page: for "/postDetail" and for incoming ad links. */
-const postDetail: Omit<RouteRow, 'name'> = { page: (args) => <PostDetailPage args={args} />, holders: [PostCubit] };
+/** The ad id of a "/post_detail/<id>" name: the segment after "post_detail", digits only, a safe integer. */
+export function postDetailIdOf(name: string): number | undefined {
+  const segments = name.split(/[?#]/)[0]!.split('/').slice(1);
+  const at = segments.indexOf('post_detail');
+  const text = at >= 0 ? segments[at + 1] : undefined;
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
 
-/** One row per route; each page's own work replaces its row. */
+/** The ad detail page: for "/postDetail" and for incoming ad links. */
+const postDetail = lazyRoute({
+  name: '/postDetail',
+  load: () => import('../features/posts/presentation/post_detail/pages/PostDetailPage'),
+  // Read defensively by the page: an incoming link's arguments come from outside.
+  page: ({ PostDetailPage }, args) => <PostDetailPage args={args} />,
+  holders: [PostCubit],
+});
+
+/**
+ * One row per route; each page's own work replaces its row. A page loads as its own chunk on its first
+ * push. A new row is written as
+ *
+ *   lazyRoute({
+ *     name: '/myPosts',                                    // its arguments' type goes in routeArguments.ts
+ *     load: () => import('../features/profile/presentation/pages/MyPostsPage'),
+ *     page: ({ MyPostsPage }, args) => <MyPostsPage />,    // the module's page, drawn with the typed args
+ *     holders: [MyPostsCubit],
+ *   }),
+ *
+ * and the page itself is never imported at the top of this file (that would put it in the first chunk).
+ */
 export const routeTable: RouteTable = {
-  postDetailLink: postDetail,
+  link: (name) => {
+    if (!name.startsWith('/post_detail')) return undefined;
+    const postId = postDetailIdOf(name);
+    return postId === undefined ? undefined : { row: postDetail, args: { postId, isOwner: false } };
+  },
 
   rows: [
-    { name: '/loginEnterPhone', page: () => <LoginEnterPhonePage />, holders: [EnterPhoneCubit] },
+    lazyRoute({
+      name: '/loginEnterPhone',
+      load: () => import('../features/auth/presentation/pages/LoginEnterPhonePage'),
+      page: ({ LoginEnterPhonePage }) => <LoginEnterPhonePage />,
+      holders: [EnterPhoneCubit],
+    }),
 
-    {
+    lazyRoute({
       name: '/enterCode',
-      page: (args) => <LoginEnterCodePage args={args as LoginEnterCodePageArgs} />,
+      load: () => import('../features/auth/presentation/pages/LoginEnterCodePage'),
+      page: ({ LoginEnterCodePage }, args) => <LoginEnterCodePage args={args} />,
       holders: [EnterCodeCubit],
-    },
+    }),
 
-    // StoriesCubit and PopupCubit join with their features.
-    { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit] },
+    // StoriesCubit and PopupCubit join with their features. The first tab comes with the page.
+    lazyRoute({
+      name: '/main',
+      load: async () => {
+        const [page] = await Promise.all([
+          import('../features/main/presentation/pages/MainPage'),
+          mainTabs[0]?.page.preload?.(),
+        ]);
+        return page;
+      },
+      page: ({ MainPage }) => <MainPage />,
+      holders: [PostsFilterCubit, PostsSearchCubit],
+    }),
 
-    { name: '/postDetail', ...postDetail },
+    postDetail,
 
     { name: '/editPost', page: placeholder('EditPostPage') },
 
-    {
+    lazyRoute({
       name: '/categoryPosts',
-      page: (args) => {
+      load: () => import('../features/posts/presentation/category_posts/pages/CategoryPostsPage'),
+      page: ({ CategoryPostsPage }, args) => {
+        // A link's category arrives as a plain record.
         const category = categoryArgument(args);
         return category ? <CategoryPostsPage category={category} /> : placeholder('CategoryPostsPage')(args);
       },
       holders: [PostsFilterCubit],
-    },
+    }),
 
     { name: '/myPosts', page: placeholder('MyPostsPage') },
 
@@ -108,66 +137,39 @@ export const routeTable: RouteTable = {
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 
-    { name: '/intro', page: () => <IntroPage /> },
+    lazyRoute({
+      name: '/intro',
+      load: () => import('../features/intro/presentation/pages/IntroPage'),
+      page: ({ IntroPage }) => <IntroPage />,
+    }),
 
-    { name: '/update', page: (update) => <UpdatePage update={update} /> },
+    lazyRoute({
+      name: '/update',
+      load: () => import('../features/update/presentation/pages/UpdatePage'),
+      // Read defensively by the page: a stored notice may be of an older shape.
+      page: ({ UpdatePage }, update) => <UpdatePage update={update} />,
+    }),
 
     { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
   ],
 
+  // The splash is the first screen: it stays in the first chunk.
   fallback: { page: () => <SplashPage /> },
+  fallbackFadeMs: SPLASH_FADE_MS,
 };
 
-/** The ad id of a "/post_detail/<id>" name: the segment after "post_detail", digits only, a safe integer. */
-export function postDetailIdOf(name: string): number | undefined {
-  const segments = name.split(/[?#]/)[0]!.split('/').slice(1);
-  const at = segments.indexOf('post_detail');
-  const text = at >= 0 ? segments[at + 1] : undefined;
-  if (text === undefined || !/^\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
-
-function withHolders(row: Omit<RouteRow, 'name'>, args: unknown, services: ServiceLocator): ReactNode {
-  let tree = row.page(args);
-  for (const held of [...(row.handedIn?.(args) ?? [])].reverse()) {
-    tree = (
-      <CubitProvider type={held.type} value={held.value}>
-        {tree}
-      </CubitProvider>
-    );
-  }
-  for (const token of [...(row.holders ?? [])].reverse()) {
-    tree = (
-      <CubitProvider type={token} create={() => services.get(token)}>
-        {tree}
-      </CubitProvider>
-    );
-  }
-  return tree;
-}
+const fromLocator: HolderFactory = (token) => locator.get(token);
 
 /** Builds the page route of a name: the ad link first, then the exact names, else the splash. */
 export function buildRoute(
   settings: RouteSettings,
   table: RouteTable = routeTable,
-  services: ServiceLocator = locator,
+  create: HolderFactory = fromLocator,
 ): PageRoute {
-  const name = settings.name ?? '/';
-  if (name.startsWith('/post_detail')) {
-    const postId = postDetailIdOf(name);
-    if (postId !== undefined) {
-      const args = { postId, isOwner: false };
-      return push({ name, arguments: args }, () => withHolders(table.postDetailLink, args, services));
-    }
-  }
-  const row = table.rows.find((r) => r.name === name);
-  if (row) return push(settings, () => withHolders(row, settings.arguments, services));
-  return push({ name, arguments: settings.arguments }, () => withHolders(table.fallback, undefined, services), {
-    transitionDuration: SPLASH_FADE_MS,
-    reverseTransitionDuration: SPLASH_FADE_MS,
-  });
+  return buildTableRoute(settings, table, create);
 }
 
 /** The route builder of the app's navigator. */
-export const pageRoutesManager = (settings: RouteSettings): PageRoute => buildRoute(settings);
+export const pageRoutesManager: RouteFactory = Object.assign((settings: RouteSettings) => buildRoute(settings), {
+  preload: (name: string) => preloadRoute(name, routeTable),
+});

@@ -18,6 +18,7 @@ export function installFakeNavigation(): FakeNavigation {
     pushRoute: vi.fn(() => Promise.resolve(undefined)),
     canPop: vi.fn(() => false),
     topPageName: vi.fn(() => undefined),
+    preloadNamed: vi.fn(),
   };
   beforeEach(() => {
     for (const spy of Object.values(navigation)) spy.mockClear();

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { beforeAll } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
 import { AppNavigator } from '../core/router/AppNavigator';
 import { navigatorKey } from '../core/router/navigatorKey';
@@ -14,6 +15,10 @@ import { GetUserUseCase } from '../features/auth/domain/usecases/GetUserUseCase'
 import { LoginUseCase } from '../features/auth/domain/usecases/LoginUseCase';
 import { SendCodeUseCase } from '../features/auth/domain/usecases/SendCodeUseCase';
 import { authStack } from './authStack';
+import { preloadRoutes } from './preloadRoutes';
+
+// The pages' code is fetched before the file's tests, so a mount draws its route at once.
+beforeAll(() => preloadRoutes());
 
 /** The real sign-in rows; the main page is a bare stand-in (its own services are not under test here). */
 const signInTable: RouteTable = {

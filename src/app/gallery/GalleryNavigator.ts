@@ -30,18 +30,20 @@ export class GalleryNavigator implements Navigation {
     return () => this.listeners.delete(listener);
   }
 
-  pushNamed<T>(name: string): Promise<T | undefined> {
+  pushNamed<T>(name: string, ..._args: unknown[]): Promise<T | undefined> {
     debugLog(`gallery: push ${name}`);
     return Promise.resolve(undefined);
   }
 
-  pushReplacementNamed(name: string): void {
+  pushReplacementNamed(name: string, ..._args: unknown[]): void {
     debugLog(`gallery: replace with ${name}`);
   }
 
-  pushNamedAndRemoveUntil(name: string): void {
+  pushNamedAndRemoveUntil(name: string, ..._args: unknown[]): void {
     debugLog(`gallery: push ${name} and remove`);
   }
+
+  preloadNamed(): void {}
 
   pop(result?: unknown): void {
     const top = this.overlays.at(-1);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../../platform/FakeBackButton';
 import { AppNavigator } from './AppNavigator';
@@ -7,24 +7,29 @@ import { withName } from './Navigation';
 import { navigatorKey } from './navigatorKey';
 import { useBackHandler } from './useBackHandler';
 import { useRoute } from './useRoute';
-import { buildRoute, routeTable, type RouteTable } from '../../app/pageRoutesManager';
+import type { NavigatorController, RouteFactory } from './NavigatorController';
+import { push } from './PageRoute';
 
 const entry = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
-const nav = () => navigatorKey.current!;
+// The stack itself takes any name (the typed names are the route table's business).
+const nav = () => navigatorKey.current as unknown as NavigatorController;
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-/** The real names, each drawn as a plain page: the stack is under test here, not the pages. */
-const plainTable: RouteTable = {
-  ...routeTable,
-  rows: routeTable.rows.map((row) => ({ ...row, page: () => <h1>{row.name}</h1> })),
-  fallback: { page: () => <h1>/</h1> },
-};
+/** Every name drawn as a plain page unless given, "/" with the splash's 700 ms fades: the stack is under test. */
+const plainRoutes =
+  (pages: Record<string, () => ReactNode>): RouteFactory =>
+  (settings) => {
+    const name = settings.name ?? '/';
+    const page = pages[name] ?? (() => <h1>{name}</h1>);
+    const fade = name === '/' ? 700 : undefined;
+    return push(settings, page, { transitionDuration: fade, reverseTransitionDuration: fade });
+  };
 
-function mount(table: RouteTable = plainTable) {
+function mount(pages: Record<string, () => ReactNode> = {}) {
   const back = new FakeBackButton();
   render(
     <StrictMode>
-      <AppNavigator backButton={back} routes={(s) => buildRoute(s, table)} />
+      <AppNavigator backButton={back} routes={plainRoutes(pages)} />
     </StrictMode>,
   );
   return back;
@@ -82,7 +87,7 @@ describe('AppNavigator', () => {
 
   it('keeps a lower page’s own state while it is covered', async () => {
     const form = () => <input aria-label="field" defaultValue="" />;
-    mount({ ...plainTable, rows: [...plainTable.rows, { name: '/form', page: form }] });
+    mount({ '/form': form });
     act(() => void nav().pushNamed('/form'));
     fireEvent.change(screen.getByLabelText('field'), { target: { value: 'typed' } });
     act(() => void nav().pushNamed('/aboutUs'));
@@ -97,7 +102,7 @@ describe('AppNavigator', () => {
       const route = useRoute()!;
       return <p>{`${route.name} ${route.isCurrent ? 'on top' : 'covered'}`}</p>;
     }
-    mount({ ...plainTable, rows: [...plainTable.rows, { name: '/where', page: () => <Where /> }] });
+    mount({ '/where': () => <Where /> });
     act(() => void nav().pushNamed('/where'));
     expect(screen.getByText('/where on top')).toBeInTheDocument();
     act(() => void nav().showDialog(() => <p>over</p>));
@@ -162,10 +167,7 @@ describe('AppNavigator', () => {
 
   it('pops with the back button, honours a page that refuses, and leaves the app at the first route', async () => {
     const refusals = vi.fn();
-    const back = mount({
-      ...plainTable,
-      rows: [...plainTable.rows, { name: '/locked', page: () => <Guarded onBack={refusals} /> }],
-    });
+    const back = mount({ '/locked': () => <Guarded onBack={refusals} /> });
     await wait(700);
 
     act(() => back.press());

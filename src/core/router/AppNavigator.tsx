@@ -6,6 +6,8 @@ import { NavigatorController, type RouteFactory } from './NavigatorController';
 import { navigatorKey } from './navigatorKey';
 import { isInteractive, isVisible } from './stackReducer';
 import { StackEntryView } from './StackEntryView';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import { AppColors } from '../../config/theme/AppColors';
 import styles from './AppNavigator.module.css';
 
 interface Props {
@@ -23,6 +25,7 @@ export function AppNavigator({ routes, initialRoute = '/', backButton, now }: Pr
     () => new NavigatorController({ routes, initialRoute, now, onExit: () => back.exitApp() }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const waiting = useSyncExternalStore(controller.subscribe, controller.isWaitingForPage, controller.isWaitingForPage);
 
   useEffect(() => {
     controller.start();
@@ -49,6 +52,12 @@ export function AppNavigator({ routes, initialRoute = '/', backButton, now }: Pr
             interactive={isInteractive(state, index)}
           />
         ))}
+        {/* A push waits for its page's code: taps wait with it; the circle shows after 300 ms. */}
+        {waiting && (
+          <div className={styles.waiting} role="progressbar" aria-label="در حال بارگذاری">
+            <LoadingIndicator color={AppColors.brandBlue} />
+          </div>
+        )}
       </div>
       <ToastLayer />
     </NavigationContext.Provider>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageRoute } from './PageRoute';
+import type { RouteArgs, RouteName } from './RouteArguments';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -38,11 +39,14 @@ export interface SheetOptions extends DialogOptions {
 
 /** The navigator's operations (the app's NavigationExtension). */
 export interface Navigation {
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Pushes a named route once its page's code is here; resolves with its pop value. */
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
   /** Pushes a page built by the caller (not by name); resolves with its pop value. */
   pushRoute<T = unknown>(route: PageRoute): Promise<T | undefined>;
-  pushReplacementNamed(name: string, args?: unknown): void;
-  pushNamedAndRemoveUntil(name: string, until: RoutePredicate, args?: unknown): void;
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
+  pushNamedAndRemoveUntil<N extends RouteName>(name: N, until: RoutePredicate, ...args: RouteArgs<N>): void;
+  /** Fetches the pages' code of these routes ahead of a push. */
+  preloadNamed(...names: RouteName[]): void;
   /** Pops the top entry (page, dialog or sheet) with the result; the first route is never popped. */
   pop(result?: unknown): void;
   popUntil(until: RoutePredicate): void;

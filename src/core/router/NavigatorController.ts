@@ -13,7 +13,11 @@ import {
   type StackState,
 } from './stackReducer';
 
-export type RouteFactory = (settings: RouteSettings) => PageRoute;
+export interface RouteFactory {
+  (settings: RouteSettings): PageRoute;
+  /** Fetches a named route's page code ahead of a push. */
+  preload?: (name: string) => void;
+}
 
 export type EntryView =
   | { kind: 'page'; build: () => ReactNode }
@@ -49,17 +53,22 @@ export class NavigatorController implements Navigation {
   private readonly guards = new Map<number, BackGuard[]>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly now: () => number;
+  /** Pushes waiting for their page's code, in order; a back press drops them all (a new round). */
+  private queue: Promise<unknown> = Promise.resolve();
+  private waitingPushes = 0;
+  private round = 0;
 
   constructor(private readonly options: NavigatorOptions) {
     this.now = options.now ?? Date.now;
-    this.state = reduceStack(this.state, {
-      type: 'push',
-      entry: this.pageEntry(options.routes({ name: options.initialRoute ?? '/' })),
-      now: this.now(),
-    });
+    const first = options.routes({ name: options.initialRoute ?? '/' });
+    if (first.whenReady?.()) void this.pushRoute(first);
+    else this.state = reduceStack(this.state, { type: 'push', entry: this.pageEntry(first), now: this.now() });
   }
 
   getState = (): NavigatorState => this.state;
+
+  /** Whether a push waits for its page's code (the navigator then shows a late loading circle). */
+  isWaitingForPage = (): boolean => this.waitingPushes > 0;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -68,20 +77,27 @@ export class NavigatorController implements Navigation {
     };
   };
 
+  // Named pushes are typed by the Navigation interface; the stack itself takes any name.
   pushNamed = <T = unknown>(name: string, args?: unknown): Promise<T | undefined> =>
     this.pushRoute<T>(this.options.routes({ name, arguments: args }));
 
   pushRoute = <T = unknown>(route: PageRoute): Promise<T | undefined> =>
-    this.open<T>({ type: 'push', entry: this.pageEntry(route), now: this.now() });
+    this.whenReady(route, () => this.open<T>({ type: 'push', entry: this.pageEntry(route), now: this.now() }));
 
   pushReplacementNamed = (name: string, args?: unknown): void => {
-    const entry = this.pageEntry(this.options.routes({ name, arguments: args }));
-    void this.open({ type: 'pushReplacement', entry, now: this.now() });
+    const route = this.options.routes({ name, arguments: args });
+    void this.whenReady(route, () => this.open({ type: 'pushReplacement', entry: this.pageEntry(route), now: this.now() }));
   };
 
   pushNamedAndRemoveUntil = (name: string, until: RoutePredicate, args?: unknown): void => {
-    const entry = this.pageEntry(this.options.routes({ name, arguments: args }));
-    void this.open({ type: 'pushAndRemoveUntil', entry, until, now: this.now() });
+    const route = this.options.routes({ name, arguments: args });
+    void this.whenReady(route, () =>
+      this.open({ type: 'pushAndRemoveUntil', entry: this.pageEntry(route), until, now: this.now() }),
+    );
+  };
+
+  preloadNamed = (...names: string[]): void => {
+    for (const name of names) this.options.routes.preload?.(name);
   };
 
   pop = (result?: unknown): void => this.dispatch({ type: 'pop', result, now: this.now() });
@@ -107,6 +123,10 @@ export class NavigatorController implements Navigation {
 
   /** The system back action: a guard of the top entry wins, else pop, else leave the app at the first route. */
   handleBack = (): void => {
+    if (this.waitingPushes > 0) {
+      this.dropWaitingPushes();
+      return;
+    }
     const top = topEntry(this.state);
     const guard = top && this.guards.get(top.id)?.at(-1);
     if (guard) guard.onBack?.();
@@ -135,6 +155,39 @@ export class NavigatorController implements Navigation {
   dispose(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.dropWaitingPushes();
+  }
+
+  /**
+   * Runs a push at once when its page's code is here and no push waits before it; else after those, once
+   * the code has come (or failed: the page then shows the error view). Its fade starts then.
+   */
+  private whenReady<T>(route: PageRoute, push: () => Promise<T | undefined>): Promise<T | undefined> {
+    const ready = route.whenReady?.();
+    if (!ready && this.waitingPushes === 0) return push();
+    const round = this.round;
+    this.waitingPushes += 1;
+    this.notify();
+    const turn = this.queue.then(() => ready?.catch(() => undefined));
+    this.queue = turn;
+    return turn.then(() => {
+      if (round !== this.round) return undefined;
+      this.waitingPushes -= 1;
+      const result = push();
+      if (this.waitingPushes === 0) this.notify();
+      return result;
+    });
+  }
+
+  private dropWaitingPushes(): void {
+    if (this.waitingPushes === 0) return;
+    this.round += 1;
+    this.waitingPushes = 0;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private pageEntry(route: PageRoute): NewEntry<EntryView> {
@@ -177,7 +230,7 @@ export class NavigatorController implements Navigation {
     this.state = next;
     this.settle();
     this.schedule();
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   /** A pushed entry's promise settles as soon as it leaves the stack, before its fade ends. */

@@ -15,6 +15,8 @@ export interface PageRoute {
   transitionDuration: number;
   /** Milliseconds of the fade out. */
   reverseTransitionDuration: number;
+  /** While its page's code is still coming: a promise that settles when it is here (or failed). */
+  whenReady?: () => Promise<unknown> | undefined;
 }
 
 export const DEFAULT_FADE_MS = 300;

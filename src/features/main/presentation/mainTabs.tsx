@@ -1,19 +1,30 @@
 import type { ComponentType } from 'react';
-import { DashboardPage } from '../../posts/presentation/dashboard/pages/DashboardPage';
-import { PostsFilterPage } from '../../posts/presentation/posts_filter/pages/PostsFilterPage';
-import { PostsSearchPage } from '../../posts/presentation/posts_search/pages/PostsSearchPage';
+import { lazyPage } from '../../../core/router/lazyPage';
 import { TabPlaceholder } from './widgets/TabPlaceholder';
 
 export interface MainTab {
   icon: string;
   label: string;
-  page: ComponentType;
+  /** A tab of its own chunk (`lazyPage`) loads when first shown, or when the main page is idle. */
+  page: ComponentType & { preload?: () => Promise<unknown> };
 }
 
 // Each page comes with its feature: dashboard, ads list, search, profile.
 export const mainTabs: readonly MainTab[] = [
-  { icon: 'assets/icons/home.svg', label: 'اوستریوان', page: DashboardPage },
-  { icon: 'assets/icons/posts.svg', label: 'آگهیها', page: PostsFilterPage },
-  { icon: 'assets/icons/search.svg', label: 'جستجو', page: PostsSearchPage },
+  {
+    icon: 'assets/icons/home.svg',
+    label: 'اوستریوان',
+    page: lazyPage(() => import('../../posts/presentation/dashboard/pages/DashboardPage'), (m) => m.DashboardPage),
+  },
+  {
+    icon: 'assets/icons/posts.svg',
+    label: 'آگهیها',
+    page: lazyPage(() => import('../../posts/presentation/posts_filter/pages/PostsFilterPage'), (m) => m.PostsFilterPage),
+  },
+  {
+    icon: 'assets/icons/search.svg',
+    label: 'جستجو',
+    page: lazyPage(() => import('../../posts/presentation/posts_search/pages/PostsSearchPage'), (m) => m.PostsSearchPage),
+  },
   { icon: 'assets/icons/profile.svg', label: 'پروفایل', page: () => <TabPlaceholder label="پروفایل" /> },
 ];

@@ -5,6 +5,9 @@ import type { PreferencesStore } from '../../../platform/preferences';
 import type { AppConfigCubit } from '../../auth/presentation/cubit/AppConfigCubit';
 import type { AuthCubit } from '../../auth/presentation/cubit/AuthCubit';
 
+/** Where the splash can go. */
+export type SplashTarget = '/intro' | '/loginEnterPhone' | '/main';
+
 export const SPLASH_MINIMUM_MS = 4300;
 export const REDIRECT_TIMEOUT_MS = 10_000;
 
@@ -15,7 +18,7 @@ interface Deps {
   auth: AuthCubit;
   prefs: PreferencesStore;
   /** Replaces the splash route; called at most once. */
-  navigate: (route: string) => void;
+  navigate: (route: SplashTarget) => void;
   /** Whether the splash route is still on the stack. */
   isShown: () => boolean;
   /** The store was emptied after the server refused the session. */
@@ -127,7 +130,7 @@ export class SplashRedirect {
     this.navigateTo(this.hasToken() ? '/main' : '/loginEnterPhone');
   }
 
-  private navigateTo(route: string): void {
+  private navigateTo(route: SplashTarget): void {
     if (this.navigated || !this.shown()) return;
     this.navigated = true;
     clearTimeout(this.timeout);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/router/AppNavigator';
+import { preloadRoutes } from '../../../../test/preloadRoutes';
 import { navigatorKey } from '../../../../core/router/navigatorKey';
 import { buildRoute } from '../../../../app/pageRoutesManager';
 import { DeepLinkService } from '../../../../core/services/DeepLinkService';
@@ -59,6 +60,8 @@ function mount(launch?: string) {
     </StrictMode>,
   );
 }
+
+beforeAll(() => preloadRoutes());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -6,6 +6,7 @@ import { useNavigation } from '../../../../core/extension/useNavigation';
 import { DeepLinkService } from '../../../../core/services/DeepLinkService';
 import { VpnWarningBanner } from '../../../../core/widgets/VpnWarningBanner';
 import { VpnDetectionService } from '../../../../core/services/VpnDetectionService';
+import { whenIdle } from '../../../../core/utils/whenIdle';
 import { mainPageNavIndex } from '../mainPageNavIndex';
 import { mainTabs } from '../mainTabs';
 import { MainPageLinkIntake, type StoryLinkTarget } from '../MainPageLinkIntake';
@@ -40,6 +41,16 @@ export function MainPage() {
     mainPageNavIndex.value = 0;
     return mainPageNavIndex.subscribe(setIndex);
   }, []);
+
+  // Once the page is idle: the other tabs and the pages a tap here opens, so the first tap does not wait.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const tab of mainTabs) void tab.page.preload?.();
+        navigation.preloadNamed('/postDetail', '/categoryPosts');
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     intake.start();

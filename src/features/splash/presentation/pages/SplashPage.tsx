@@ -40,6 +40,9 @@ export function SplashPage() {
       }),
   );
 
+  // The pages the splash can lead to load while it plays.
+  useEffect(() => navigation.preloadNamed('/main', '/intro', '/loginEnterPhone'), [navigation]);
+
   // StrictMode remounts at once: dispose only when no remount followed, so nothing is asked twice.
   const alive = useRef(false);
   useEffect(() => {
