@@ -10,3 +10,6 @@ import 'fake-indexeddb/auto';
 
 // Vitest globals are off, so Testing Library cannot register its own cleanup.
 afterEach(() => cleanup());
+
+// The API client fetches the HTTP library with its first request; have it loaded before any test.
+await import('axios');

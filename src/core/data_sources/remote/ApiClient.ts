@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from './hosts';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ConfigInterceptor, type ApiVersions } from './ConfigInterceptor';
@@ -30,10 +30,17 @@ const ABSOLUTE = /^https?:\/\//i;
 
 /** The app's one HTTP client: JSON over the API base, 20-second time-outs, auth and config headers. */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | undefined;
+  private readonly defaults: CreateAxiosDefaults;
+  private readonly auth: AuthInterceptor;
+  private readonly cfg: ConfigInterceptor;
 
-  constructor(baseURL: string = apiBaseUrl(), timeoutMs: number = TIMEOUT_MS, sources: ApiHeaderSources = {}) {
-    this.http = axios.create({
+  constructor(
+    private readonly baseURL: string = apiBaseUrl(),
+    timeoutMs: number = TIMEOUT_MS,
+    sources: ApiHeaderSources = {},
+  ) {
+    this.defaults = {
       baseURL,
       timeout: timeoutMs,
       timeoutErrorMessage: `The request took longer than ${TIMEOUT_MS / 1000} seconds to complete.`,
@@ -43,18 +50,33 @@ export class ApiClient {
       },
       responseType: 'json',
       maxRedirects: 5,
-    });
-    const auth = new AuthInterceptor(sources.preferences ?? (() => undefined));
-    const cfg = new ConfigInterceptor(sources.apiVersions ?? (() => undefined));
-    const origin = new URL(baseURL).origin;
-    // axios runs request interceptors last-registered first: this one runs after the two below.
-    this.http.interceptors.request.use((config) => stripForeignHeaders(config, origin));
-    this.http.interceptors.request.use((config) => cfg.onRequest(config));
-    this.http.interceptors.request.use((config) => auth.onRequest(config));
+    };
+    this.auth = new AuthInterceptor(sources.preferences ?? (() => undefined));
+    this.cfg = new ConfigInterceptor(sources.apiVersions ?? (() => undefined));
   }
 
   get baseUrl(): string {
-    return this.http.defaults.baseURL ?? '';
+    return this.baseURL;
+  }
+
+  /** The HTTP library comes with the first request, so the first screen is drawn without it. */
+  private instance(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(
+      ({ default: axios }) => {
+        const http = axios.create(this.defaults);
+        const origin = new URL(this.baseURL).origin;
+        // axios runs request interceptors last-registered first: this one runs after the two below.
+        http.interceptors.request.use((config) => stripForeignHeaders(config, origin));
+        http.interceptors.request.use((config) => this.cfg.onRequest(config));
+        http.interceptors.request.use((config) => this.auth.onRequest(config));
+        return http;
+      },
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiReply<T>> {
@@ -78,7 +100,8 @@ export class ApiClient {
     const headers: Record<string, string | false> = { ...options.headers };
     // A multipart body sets its own content type with the boundary.
     if (typeof FormData !== 'undefined' && body instanceof FormData) headers['Content-Type'] = false;
-    const reply = await this.http.request<T>({
+    const http = await this.instance();
+    const reply = await http.request<T>({
       method,
       url: path,
       data: body,

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** What the app reads of a failed HTTP exchange, without tying callers to the HTTP library. */
 export interface HttpErrorInfo {
@@ -11,6 +11,10 @@ export interface HttpErrorInfo {
   isSocketError: boolean;
   isTimeout: boolean;
 }
+
+// The library's own check, without importing the library (it loads with the first request).
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 export function httpErrorInfo(error: unknown): HttpErrorInfo | undefined {
   if (!isAxiosError(error)) return undefined;
