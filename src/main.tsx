@@ -16,8 +16,11 @@ async function testRoot(): Promise<ComponentType | undefined> {
   if (import.meta.env.MODE !== 'e2e') return undefined;
   if (location.hash === '#image-cache-test') return (await import('./core/widgets/ImageCacheTestView')).ImageCacheTestView;
   if (location.hash === '#gallery') return (await import('./app/gallery/WidgetGallery')).WidgetGallery;
-  if (location.hash === '#post-cards')
-    return (await import('./features/posts/presentation/widgets/PostCardTestView')).PostCardTestView;
+  if (location.hash === '#post-cards') {
+    const { PostCardTestView } = await import('./features/posts/presentation/widgets/PostCardTestView');
+    const { pageRoutesManager } = await import('./app/pageRoutesManager');
+    return () => <PostCardTestView routes={pageRoutesManager} />;
+  }
   return undefined;
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { showSuccessSnackBar } from '../../../../core/extension/snackbar';
 import { AppNavigator } from '../../../../core/router/AppNavigator';
 import { push, type RouteSettings } from '../../../../core/router/PageRoute';
-import { buildRoute } from '../../../../app/pageRoutesManager';
+import type { RouteFactory } from '../../../../core/router/NavigatorController';
 import { locator } from '../../../../di/locator';
 import type { DashboardData } from '../../domain/entities/DashboardData';
 import { Post } from '../../domain/entities/Post';
@@ -59,9 +59,10 @@ function CardsPage() {
   );
 }
 
-const routes = (settings: RouteSettings) => (settings.name === '/' ? push(settings, () => <CardsPage />) : buildRoute(settings));
-
-/** Ad cards in their states for the browser tests' screenshots. */
-export function PostCardTestView() {
-  return <AppNavigator routes={routes} />;
+/** Ad cards in their states for the browser tests' screenshots; a tap opens the app's own routes. */
+export function PostCardTestView({ routes }: { routes: RouteFactory }) {
+  const [cards] = useState(() => (settings: RouteSettings) =>
+    settings.name === '/' ? push(settings, () => <CardsPage />) : routes(settings),
+  );
+  return <AppNavigator routes={cards} />;
 }
