@@ -1,8 +1,8 @@
 import type { City } from '../../auth/domain/entities/City';
 import type { Province } from '../../auth/domain/entities/Province';
 import { CityPickerSheet } from './CityPickerSheet';
-import { useNavigation } from '../../../core/extension/useNavigation';
-import { PickerField } from '../../../core/widgets/PickerField';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { PickerField } from '#/core/widgets/PickerField';
 
 export interface CityPickerFieldProps {
   selectedCity?: City;

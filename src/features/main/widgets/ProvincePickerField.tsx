@@ -1,7 +1,7 @@
 import type { Province } from '../../auth/domain/entities/Province';
 import { ProvincePickerSheet } from './ProvincePickerSheet';
-import { useNavigation } from '../../../core/extension/useNavigation';
-import { PickerField } from '../../../core/widgets/PickerField';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { PickerField } from '#/core/widgets/PickerField';
 
 export interface ProvincePickerFieldProps {
   selectedProvince?: Province;

@@ -4,7 +4,7 @@ import { BrandsModel } from '../domain/entities/BrandsModel';
 import { Category } from '../domain/entities/Category';
 import { PostSort } from '../domain/params/PostSort';
 import { PostsListParams, type PostsListFields } from '../domain/params/PostsListParams';
-import { tryParseDecimal, tryParseInt } from '../../../core/utils/readers';
+import { tryParseDecimal, tryParseInt } from '#/core/utils/readers';
 
 const CATEGORY_KEY = 'filter[CartCategoryWithChild]';
 const BASIC_KEYS: ReadonlySet<string> = new Set([CATEGORY_KEY, 'sort', 'page']);
