@@ -7,6 +7,7 @@ import { mainTabs } from '../features/main/presentation/mainTabs';
  * a view test can mount and push routes at once, as the app does once the code is here.
  */
 export async function preloadRoutes(...names: RouteName[]): Promise<void> {
-  const rows = names.length === 0 ? routeTable.rows : routeTable.rows.filter((row) => names.includes(row.name as RouteName));
+  const rows =
+    names.length === 0 ? routeTable.rows : routeTable.rows.filter((row) => names.includes(row.name as RouteName));
   await Promise.all([...rows.map((row) => row.loader?.load()), ...mainTabs.map((tab) => tab.page.preload?.())]);
 }

@@ -16,14 +16,16 @@ function chunk(text: string) {
   return {
     load,
     fetches,
-    arrive: () => act(async () => {
-      fetches.at(-1)!.resolve({ text });
-      await Promise.resolve();
-    }),
-    fail: () => act(async () => {
-      fetches.at(-1)!.reject(new Error('chunk failed'));
-      await Promise.resolve();
-    }),
+    arrive: () =>
+      act(async () => {
+        fetches.at(-1)!.resolve({ text });
+        await Promise.resolve();
+      }),
+    fail: () =>
+      act(async () => {
+        fetches.at(-1)!.reject(new Error('chunk failed'));
+        await Promise.resolve();
+      }),
   };
 }
 
@@ -57,7 +59,12 @@ describe('pages of their own chunk', () => {
     const intro = chunk('intro page');
     mount(tableOf(lazyRoute({ name: '/intro', load: intro.load, page: (m) => <p>{m.text}</p> })));
     let result: unknown = 'pending';
-    act(() => void nav().pushNamed<'/intro', string>('/intro').then((v) => (result = v)));
+    act(
+      () =>
+        void nav()
+          .pushNamed<'/intro', string>('/intro')
+          .then((v) => (result = v)),
+    );
 
     expect(entry('/intro')).toBeNull();
     expect(waiting()).not.toBeNull();
@@ -109,7 +116,12 @@ describe('pages of their own chunk', () => {
     const intro = chunk('intro page');
     const back = mount(tableOf(lazyRoute({ name: '/intro', load: intro.load, page: (m) => <p>{m.text}</p> })));
     let result: unknown = 'pending';
-    act(() => void nav().pushNamed('/intro').then((v) => (result = v)));
+    act(
+      () =>
+        void nav()
+          .pushNamed('/intro')
+          .then((v) => (result = v)),
+    );
     act(() => back.press());
     expect(waiting()).toBeNull();
     expect(back.exits).toBe(0);
