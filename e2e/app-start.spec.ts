@@ -8,6 +8,9 @@ test('the app starts right to left in Persian at the first route', async ({ page
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
   expect(size).toEqual({ w: 390, h: 844 });
-  expect(await api.requests()).toBeDefined();
+  // The first route asks for the configuration once, as the app (its "agent" header).
+  await expect.poll(async () => (await api.requests('v1/client/base/init')).length).toBe(1);
+  const [init] = await api.requests('v1/client/base/init');
+  expect([init!.method, init!.headers.agent]).toEqual(['GET', 'app']);
   await screenshot(page, testInfo, 'first route');
 });

@@ -1,8 +1,11 @@
-// typecheck, lint, unit and view tests, browser flows; ends with one "N passed, M failed" line.
+// typecheck, lint, unit and view tests, the first screen's size budget, browser flows; ends with one
+// "N passed, M failed" line. A browser flow that passed only on a retry counts as failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('test-reports', { recursive: true });
+// A step that does not run must not be counted from an earlier run's report.
+for (const report of ['test-reports/unit.json', 'test-reports/e2e.json']) rmSync(report, { force: true });
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
@@ -10,6 +13,7 @@ const steps = [
   ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
   ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   ['unit', () => run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-reports/unit.json'])],
+  ['size', () => run('node', ['scripts/size.mjs'])],
   ['e2e', () => run('node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-reports/e2e.json' })],
 ];
 
@@ -32,7 +36,9 @@ if (existsSync('test-reports/unit.json')) {
 if (existsSync('test-reports/e2e.json')) {
   const e2e = JSON.parse(readFileSync('test-reports/e2e.json', 'utf8'));
   passed += e2e.stats?.expected ?? 0;
-  failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0) * 0;
+  const flaky = e2e.stats?.flaky ?? 0;
+  failed += (e2e.stats?.unexpected ?? 0) + flaky;
+  if (flaky > 0 && !failedStep) failedStep = `e2e (${flaky} flaky)`;
 }
 if (failedStep) console.log(`\n${failedStep} failed`);
 console.log(`${passed} passed, ${failed} failed`);
