@@ -1,7 +1,9 @@
 // typecheck, lint, unit and view tests, browser flows; ends with one "N passed, M failed" line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+// A report left by an earlier run must not count in this one.
+rmSync('test-reports', { recursive: true, force: true });
 mkdirSync('test-reports', { recursive: true });
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
@@ -11,6 +13,22 @@ const steps = [
   ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   ['unit', () => run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-reports/unit.json'])],
   ['e2e', () => run('node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-reports/e2e.json' })],
+  // The release build copied into the Android shell, then the shell's own checks.
+  [
+    'android',
+    () =>
+      run('npx', ['vite', 'build', '--logLevel', 'warn']) ||
+      run('node', ['scripts/cap.cjs', 'sync', 'android']) ||
+      run('npx', [
+        'vitest',
+        'run',
+        '--config',
+        'scripts/android/vitest.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        '--outputFile.json=test-reports/android.json',
+      ]),
+  ],
 ];
 
 let failedStep;
@@ -24,8 +42,9 @@ for (const [name, step] of steps) {
 
 let passed = 0;
 let failed = 0;
-if (existsSync('test-reports/unit.json')) {
-  const unit = JSON.parse(readFileSync('test-reports/unit.json', 'utf8'));
+for (const report of ['test-reports/unit.json', 'test-reports/android.json']) {
+  if (!existsSync(report)) continue;
+  const unit = JSON.parse(readFileSync(report, 'utf8'));
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
