@@ -3,9 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+// A report left by an earlier run must not count in this one.
+rmSync('test-reports', { recursive: true, force: true });
 mkdirSync('test-reports', { recursive: true });
-// A step that does not run must not be counted from an earlier run's report.
-for (const report of ['test-reports/unit.json', 'test-reports/e2e.json']) rmSync(report, { force: true });
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
@@ -15,6 +15,22 @@ const steps = [
   ['unit', () => run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-reports/unit.json'])],
   ['size', () => run('node', ['scripts/size.mjs'])],
   ['e2e', () => run('node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-reports/e2e.json' })],
+  // The release build copied into the Android shell, then the shell's own checks.
+  [
+    'android',
+    () =>
+      run('npx', ['vite', 'build', '--logLevel', 'warn']) ||
+      run('node', ['scripts/cap.cjs', 'sync', 'android']) ||
+      run('npx', [
+        'vitest',
+        'run',
+        '--config',
+        'scripts/android/vitest.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        '--outputFile.json=test-reports/android.json',
+      ]),
+  ],
 ];
 
 let failedStep;
@@ -28,8 +44,9 @@ for (const [name, step] of steps) {
 
 let passed = 0;
 let failed = 0;
-if (existsSync('test-reports/unit.json')) {
-  const unit = JSON.parse(readFileSync('test-reports/unit.json', 'utf8'));
+for (const report of ['test-reports/unit.json', 'test-reports/android.json']) {
+  if (!existsSync(report)) continue;
+  const unit = JSON.parse(readFileSync(report, 'utf8'));
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './runtime';
+import { KeystoreBackend, moveSecureKeys } from './secureStorage';
 
 /**
  * The settings store of texts and flags. Everything is loaded into memory at start,
@@ -40,7 +42,7 @@ export abstract class PreferencesStore {
 /** Keys kept in the device's secure storage rather than the plain store. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['token']);
 
-/** Where the secure keys live: Keystore-backed on a device (its plugin comes with the Android shell). */
+/** Where the secure keys live: Keystore-backed on a device, a Preferences group of their own in a browser. */
 export interface SecureBackend {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
@@ -50,7 +52,7 @@ export interface SecureBackend {
 const PLAIN_GROUP = 'ostrivan';
 const SECURE_GROUP = 'ostrivan_secure';
 
-/** Until the native secure plugin is wired in, the secure keys sit in their own Preferences group. */
+/** The secure keys' own Preferences group: the browser's place for them, and a device's before the Keystore store. */
 export class PreferencesGroupBackend implements SecureBackend {
   async get(key: string): Promise<string | undefined> {
     await Preferences.configure({ group: SECURE_GROUP });
@@ -165,6 +167,10 @@ export class MemoryPreferencesStore extends PreferencesStore {
   }
 }
 
-export function openPreferencesStore(): Promise<PreferencesStore> {
-  return CapacitorPreferencesStore.open();
+/** On a device the secure keys live in the Keystore-backed store; a token left in the old group moves there once. */
+export async function openPreferencesStore(): Promise<PreferencesStore> {
+  if (!isNativePlatform()) return CapacitorPreferencesStore.open();
+  const keystore = new KeystoreBackend();
+  await moveSecureKeys(new PreferencesGroupBackend(), keystore, SECURE_KEYS);
+  return CapacitorPreferencesStore.open(keystore);
 }

@@ -1,6 +1,15 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from './runtime';
+
+/** The shell's own plugin (android/…/SystemBarsPlugin.java): immersive navigation bar. */
+interface SystemBarsPlugin {
+  hideNavigationBar(): Promise<void>;
+}
+
+const SYSTEM_BARS = 'SystemBars';
+const systemBars = registerPlugin<SystemBarsPlugin>(SYSTEM_BARS);
 
 /** Portrait up and down only. A browser cannot lock outside full screen, so there it does nothing. */
 export async function lockPortrait(): Promise<void> {
@@ -8,10 +17,11 @@ export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lock({ orientation: 'portrait' });
 }
 
-/** Shows the status bar only; the shell's activity hides the navigation bar (immersive mode). */
+/** Shows the status bar only: the navigation bar hides and comes back for a moment on a swipe. */
 export async function showOnlyStatusBar(): Promise<void> {
   if (!isNativePlatform()) return;
   await StatusBar.show();
+  if (Capacitor.isPluginAvailable(SYSTEM_BARS)) await systemBars.hideNavigationBar();
 }
 
 /** The status bar's background, with dark icons over it. */
