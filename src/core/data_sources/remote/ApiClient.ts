@@ -9,6 +9,8 @@ export interface RequestOptions {
   query?: Query;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** "text" hands over the body as it came, for readers that need its exact form. */
+  responseType?: 'json' | 'text';
 }
 
 export interface ApiReply<T = unknown> {
@@ -19,7 +21,8 @@ export interface ApiReply<T = unknown> {
 
 export const TIMEOUT_MS = 20_000;
 
-const ABSOLUTE = /^https?:\/\//i;
+// What axios takes as a full address instead of joining it to the base ("//host/x" included).
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The app's one HTTP client: JSON over the API base, 20-second time-outs, auth and config headers. */
 export class ApiClient {
@@ -78,6 +81,7 @@ export class ApiClient {
       params: options.query,
       headers,
       signal: options.signal,
+      ...(options.responseType ? { responseType: options.responseType } : {}),
     });
     const flat: Record<string, string> = {};
     for (const [key, value] of Object.entries(reply.headers)) {
@@ -87,15 +91,18 @@ export class ApiClient {
   }
 }
 
-/** Authorization and configuration headers go only to the API's own origin. */
+/**
+ * Authorization and configuration headers go only to the API's own origin, decided on the address
+ * as it resolves against the base; one that does not resolve counts as foreign.
+ */
 function stripForeignHeaders(config: InternalAxiosRequestConfig, apiOrigin: string): InternalAxiosRequestConfig {
   const url = config.url ?? '';
   if (!ABSOLUTE.test(url)) return config;
-  let target: string;
+  let target: string | undefined;
   try {
-    target = new URL(url).origin;
+    target = new URL(url, config.baseURL).origin;
   } catch {
-    return config;
+    target = undefined;
   }
   if (target !== apiOrigin) {
     for (const name of ['Authorization', 'agent', 'api-version', 'api-cache']) config.headers.delete(name);
