@@ -26,7 +26,7 @@ function record(kind: PopupSubmission['kind']) {
       method: request.method,
       body: await readBody(request),
       authorization: request.headers.get('authorization'),
-      host: new URL(request.url).host,
+      host: request.headers.get('host') ?? new URL(request.url).host,
     });
     return json({ message: 'ok', token: bearer(request) === '' ? 'guest' : 'user' });
   };

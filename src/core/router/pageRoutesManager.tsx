@@ -19,6 +19,7 @@ import { CategoryPostsPage } from '../../features/posts/presentation/category_po
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import { PopupCubit } from '../../features/popup/presentation/cubit/PopupCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -77,7 +78,7 @@ export const routeTable: RouteTable = {
     },
 
     // StoriesCubit and PopupCubit join with their features.
-    { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit] },
+    { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit, PopupCubit] },
 
     { name: '/postDetail', ...postDetail },
 
