@@ -91,7 +91,7 @@ test.describe('server popup', () => {
     await dialog.getByRole('button', { name: 'ارسال' }).click();
     await expect(dialog).toHaveCount(0);
     const [sent] = await submissions(api);
-    expect(sent).toMatchObject({ kind: 'submit', host: expect.stringMatching(/^localhost:/) as unknown, body: { phone: '0912' } });
+    expect(sent).toMatchObject({ kind: 'submit', host: expect.stringMatching(/^localhost:/), body: { phone: '0912' } });
     expect(sent!.authorization).toBeNull();
   });
 });

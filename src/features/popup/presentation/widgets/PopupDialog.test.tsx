@@ -122,7 +122,7 @@ describe('PopupDialog outcome', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'بعدا' })).toBeDisabled());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => answer(err({ message: '' } as Failure)));
+    await act(() => Promise.resolve(answer(err({ message: '' } as Failure))));
     await waitFor(() => expect(toasts).toEqual(['error:خطا']));
     expect(input('الف')).toHaveValue('متن');
     expect(screen.getByRole('button', { name: 'ثبت' })).toBeEnabled();
