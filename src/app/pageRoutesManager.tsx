@@ -22,6 +22,7 @@ import { categoryArgument } from '../features/posts/presentation/category_posts/
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import { PopupCubit } from '../features/popup/presentation/cubit/PopupCubit';
 import './routeArguments';
 
 export type { HolderToken, HandedInHolder, RouteRow, RouteTable };
@@ -92,7 +93,7 @@ export const routeTable: RouteTable = {
       holders: [EnterCodeCubit],
     }),
 
-    // StoriesCubit and PopupCubit join with their features. The first tab comes with the page.
+    // StoriesCubit joins with its feature. The first tab comes with the page.
     lazyRoute({
       name: '/main',
       load: async () => {
@@ -103,7 +104,7 @@ export const routeTable: RouteTable = {
         return page;
       },
       page: ({ MainPage }) => <MainPage />,
-      holders: [PostsFilterCubit, PostsSearchCubit],
+      holders: [PostsFilterCubit, PostsSearchCubit, PopupCubit],
     }),
 
     postDetail,

@@ -57,6 +57,12 @@ import { AppRateRepository } from '../features/app_rate/domain/repositories/AppR
 import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreAppRateUseCase';
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
+import { PopupRemoteDataSource } from '../features/popup/data/data_sources/PopupRemoteDataSource';
+import { PopupRepositoryImpl } from '../features/popup/data/repositories/PopupRepositoryImpl';
+import { PopupRepository } from '../features/popup/domain/repositories/PopupRepository';
+import { GetPopupUseCase } from '../features/popup/domain/usecases/GetPopupUseCase';
+import { PerformPopupActionUseCase } from '../features/popup/domain/usecases/PerformPopupActionUseCase';
+import { PopupCubit } from '../features/popup/presentation/cubit/PopupCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -87,7 +93,9 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(UpdateRepository, () => new UpdateRepositoryImpl());
   l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
+  l.registerEager(PopupRemoteDataSource, () => new PopupRemoteDataSource(l.get(ApiClient)));
   // 11. PopupRepository
+  l.registerEager(PopupRepository, () => new PopupRepositoryImpl(l.get(PopupRemoteDataSource)));
   l.registerEager(AppRateRemoteDataSource, () => new AppRateRemoteDataSource(l.get(ApiClient)));
   // 12. NotificationsRemoteDataSource
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
@@ -123,6 +131,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(RegisterPostCallUseCase, () => new RegisterPostCallUseCase(l.get(PostRepository)));
   l.registerFactory(ReportPostUseCase, () => new ReportPostUseCase(l.get(PostRepository)));
   l.registerFactory(UploadPostImageUseCase, () => new UploadPostImageUseCase(l.get(PostRepository)));
+  l.registerFactory(GetPopupUseCase, () => new GetPopupUseCase(l.get(PopupRepository)));
+  l.registerFactory(PerformPopupActionUseCase, () => new PerformPopupActionUseCase(l.get(PopupRepository)));
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
@@ -155,6 +165,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+
+  l.registerFactory(PopupCubit, () => new PopupCubit(l.get(GetPopupUseCase), l.get(PerformPopupActionUseCase)));
 
   return l;
 }

@@ -56,16 +56,20 @@ describe('ApiClient headers', () => {
     expect(h.get('api-cache')).toBeNull();
   });
 
-  it('sends neither authorization nor configuration to another origin', async () => {
+  it.each([
+    ['a full address', 'https://cdn.example.org/file.json'],
+    ['a scheme-relative address', '//cdn.example.org/file.json'],
+    ['another scheme letter case', 'HTTPS://cdn.example.org/file.json'],
+  ])('sends neither authorization nor configuration to another origin: %s', async (_name, url) => {
     const { client } = clientWith({ token: 'secret' }, { appVersion: '1', cacheVersion: '2' });
     let seen: Headers | undefined;
     server.use(
-      http.get('https://cdn.example.org/file.json', ({ request }) => {
+      http.get('*//cdn.example.org/file.json', ({ request }) => {
         seen = request.headers;
         return HttpResponse.json({});
       }),
     );
-    await client.get('https://cdn.example.org/file.json');
+    await client.get(url);
     expect(seen!.get('authorization')).toBeNull();
     expect(seen!.get('agent')).toBeNull();
     expect(seen!.get('api-version')).toBeNull();

@@ -1,3 +1,6 @@
+import { PopupCubit } from '../../../popup/presentation/cubit/PopupCubit';
+import type { GetPopupUseCase } from '../../../popup/domain/usecases/GetPopupUseCase';
+import type { PerformPopupActionUseCase } from '../../../popup/domain/usecases/PerformPopupActionUseCase';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -52,6 +55,11 @@ function mount(launch?: string) {
   locator.registerSingleton(VpnDetectionService, new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()));
   // The ad pages that incoming links open (without pictures, so nothing goes to the network).
   locator.registerFactory(PostCubit, () => fakePostCubit(adFromWire({ images: [] })).cubit);
+  const never = { call: () => new Promise<never>(() => undefined) };
+  locator.registerFactory(
+    PopupCubit,
+    () => new PopupCubit(never as unknown as GetPopupUseCase, never as unknown as PerformPopupActionUseCase),
+  );
   return render(
     <StrictMode>
       <CubitProvider type={DashboardCubit} value={silentDashboard()}>

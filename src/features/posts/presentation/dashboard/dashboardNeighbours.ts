@@ -1,3 +1,4 @@
+import { usePopupStarter as usePopupOfMain } from '../../../popup/presentation/usePopupStarter';
 
 /*
  * The holders of other features that the dashboard talks to. Each hook answers undefined until its
@@ -37,7 +38,7 @@ export function useStoryGroupsLoader(): StoryGroupsLoader | undefined {
   return undefined;
 }
 
-// The popup feature provides the holder of "/main" and its dialog here.
+/** The popup holder of "/main" with its dialog. */
 export function usePopupStarter(): PopupStarter | undefined {
-  return undefined;
+  return usePopupOfMain();
 }

@@ -1,0 +1,3 @@
+export class PopupValidation {
+  constructor(readonly messages: Readonly<Record<string, string>> = {}) {}
+}

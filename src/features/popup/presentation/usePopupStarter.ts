@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+import { useNavigation } from '../../../core/extension/useNavigation';
+import { useOptionalCubit } from '../../../core/state';
+import { PopupCubit } from './cubit/PopupCubit';
+import { PopupDialog } from './widgets/PopupDialog';
+
+/** The main page's popup: asks for it once the dashboard has loaded, then shows what came. */
+export function usePopupStarter() {
+  const cubit = useOptionalCubit(PopupCubit);
+  const navigation = useNavigation();
+  return useMemo(
+    () =>
+      cubit && {
+        getPopup: () => cubit.getPopup(),
+        show: () => PopupDialog.show(navigation, cubit),
+      },
+    [cubit, navigation],
+  );
+}
