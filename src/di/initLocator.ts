@@ -56,6 +56,17 @@ import { AppRateRepository } from '../features/app_rate/domain/repositories/AppR
 import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreAppRateUseCase';
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
+import { StoryRemoteDataSource } from '../features/story/data/data_sources/StoryRemoteDataSource';
+import { StoryRepositoryImpl } from '../features/story/data/repositories/StoryRepositoryImpl';
+import { StoryRepository } from '../features/story/domain/repositories/StoryRepository';
+import { GetStoryItemsUseCase } from '../features/story/domain/usecases/GetStoryItemsUseCase';
+import { GetStoriesListUseCase } from '../features/story/domain/usecases/GetStoriesListUseCase';
+import { GetSingleHighlightUseCase } from '../features/story/domain/usecases/GetSingleHighlightUseCase';
+import { ToggleLikeUseCase } from '../features/story/domain/usecases/ToggleLikeUseCase';
+import { ClickInteractionUseCase } from '../features/story/domain/usecases/ClickInteractionUseCase';
+import { ViewStoriesUseCase } from '../features/story/domain/usecases/ViewStoriesUseCase';
+import { GetStoryCommentsUseCase } from '../features/story/domain/usecases/GetStoryCommentsUseCase';
+import { StoreStoryCommentUseCase } from '../features/story/domain/usecases/StoreStoryCommentUseCase';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -85,6 +96,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(UpdateRepository, () => new UpdateRepositoryImpl());
   l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
+  l.registerEager(StoryRemoteDataSource, () => new StoryRemoteDataSource(l.get(ApiClient)));
   // 11. PopupRepository
   l.registerEager(AppRateRemoteDataSource, () => new AppRateRemoteDataSource(l.get(ApiClient)));
   // 12. NotificationsRemoteDataSource
@@ -95,6 +107,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 15. ProfileRepository
   // 16. NotificationsRepository
   // 17. StoryRepository
+  l.registerEager(StoryRepository, () => new StoryRepositoryImpl(l.get(StoryRemoteDataSource)));
   l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
 
   // Factories: use cases.
@@ -121,6 +134,14 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(RegisterPostCallUseCase, () => new RegisterPostCallUseCase(l.get(PostRepository)));
   l.registerFactory(ReportPostUseCase, () => new ReportPostUseCase(l.get(PostRepository)));
   l.registerFactory(UploadPostImageUseCase, () => new UploadPostImageUseCase(l.get(PostRepository)));
+  l.registerFactory(GetStoryItemsUseCase, () => new GetStoryItemsUseCase(l.get(StoryRepository)));
+  l.registerFactory(GetStoriesListUseCase, () => new GetStoriesListUseCase(l.get(StoryRepository)));
+  l.registerFactory(GetSingleHighlightUseCase, () => new GetSingleHighlightUseCase(l.get(StoryRepository)));
+  l.registerFactory(ToggleLikeUseCase, () => new ToggleLikeUseCase(l.get(StoryRepository)));
+  l.registerFactory(ClickInteractionUseCase, () => new ClickInteractionUseCase(l.get(StoryRepository)));
+  l.registerFactory(ViewStoriesUseCase, () => new ViewStoriesUseCase(l.get(StoryRepository)));
+  l.registerFactory(GetStoryCommentsUseCase, () => new GetStoryCommentsUseCase(l.get(StoryRepository)));
+  l.registerFactory(StoreStoryCommentUseCase, () => new StoreStoryCommentUseCase(l.get(StoryRepository)));
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
