@@ -5,16 +5,17 @@ import { handlers } from './handlers/index';
 import { describeRequest, faults, findFault, requestLog, type Fault } from './control';
 import { resetAll } from './state';
 import { storageFile } from './storage';
+import { sendStoredFile } from './storageResponse';
 
 const ALLOWED_HEADERS =
-  'Authorization, agent, api-version, api-cache, Content-Type, Cache-Control, Accept, If-None-Match, If-Modified-Since';
+  'Authorization, agent, api-version, api-cache, Content-Type, Cache-Control, Accept, If-None-Match, If-Modified-Since, Range';
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-  res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Length, Cache-Control');
+  res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Length, Cache-Control, Content-Range, Accept-Ranges');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -134,10 +135,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
       res.end();
       return;
     }
-    res.statusCode = 200;
-    res.setHeader('Content-Type', file.type);
-    res.setHeader('Content-Length', String(file.body.length));
-    res.end(method === 'HEAD' ? undefined : file.body);
+    sendStoredFile(req, res, stored[1]!, file, method === 'HEAD');
     return;
   }
 

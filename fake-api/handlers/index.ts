@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { postsHandlers } from './posts';
 import { appRateHandlers } from './appRate';
 import { popupHandlers } from './popup';
+import { storiesHandlers } from './stories';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...postsHandlers,
   ...appRateHandlers,
   ...popupHandlers,
+  ...storiesHandlers,
 ];

@@ -23,6 +23,7 @@ import { PostCubit } from '../features/posts/presentation/post_detail/cubit/Post
 import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { PopupCubit } from '../features/popup/presentation/cubit/PopupCubit';
+import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
 import './routeArguments';
 
 export type { HolderToken, HandedInHolder, RouteRow, RouteTable };
@@ -93,7 +94,7 @@ export const routeTable: RouteTable = {
       holders: [EnterCodeCubit],
     }),
 
-    // StoriesCubit joins with its feature. The first tab comes with the page.
+    // The first tab comes with the page.
     lazyRoute({
       name: '/main',
       load: async () => {
@@ -104,7 +105,7 @@ export const routeTable: RouteTable = {
         return page;
       },
       page: ({ MainPage }) => <MainPage />,
-      holders: [PostsFilterCubit, PostsSearchCubit, PopupCubit],
+      holders: [PostsFilterCubit, PostsSearchCubit, StoriesCubit, PopupCubit],
     }),
 
     postDetail,

@@ -63,6 +63,18 @@ import { PopupRepository } from '../features/popup/domain/repositories/PopupRepo
 import { GetPopupUseCase } from '../features/popup/domain/usecases/GetPopupUseCase';
 import { PerformPopupActionUseCase } from '../features/popup/domain/usecases/PerformPopupActionUseCase';
 import { PopupCubit } from '../features/popup/presentation/cubit/PopupCubit';
+import { StoryRemoteDataSource } from '../features/story/data/data_sources/StoryRemoteDataSource';
+import { StoryRepositoryImpl } from '../features/story/data/repositories/StoryRepositoryImpl';
+import { StoryRepository } from '../features/story/domain/repositories/StoryRepository';
+import { GetStoryItemsUseCase } from '../features/story/domain/usecases/GetStoryItemsUseCase';
+import { GetStoriesListUseCase } from '../features/story/domain/usecases/GetStoriesListUseCase';
+import { GetSingleHighlightUseCase } from '../features/story/domain/usecases/GetSingleHighlightUseCase';
+import { ToggleLikeUseCase } from '../features/story/domain/usecases/ToggleLikeUseCase';
+import { ClickInteractionUseCase } from '../features/story/domain/usecases/ClickInteractionUseCase';
+import { ViewStoriesUseCase } from '../features/story/domain/usecases/ViewStoriesUseCase';
+import { GetStoryCommentsUseCase } from '../features/story/domain/usecases/GetStoryCommentsUseCase';
+import { StoreStoryCommentUseCase } from '../features/story/domain/usecases/StoreStoryCommentUseCase';
+import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -94,6 +106,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(AuthRemoteDataSource, () => new AuthRemoteDataSource(l.get(ApiClient), l));
   // 10. PopupRemoteDataSource, StoryRemoteDataSource
   l.registerEager(PopupRemoteDataSource, () => new PopupRemoteDataSource(l.get(ApiClient)));
+  l.registerEager(StoryRemoteDataSource, () => new StoryRemoteDataSource(l.get(ApiClient)));
   // 11. PopupRepository
   l.registerEager(PopupRepository, () => new PopupRepositoryImpl(l.get(PopupRemoteDataSource)));
   l.registerEager(AppRateRemoteDataSource, () => new AppRateRemoteDataSource(l.get(ApiClient)));
@@ -105,6 +118,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 15. ProfileRepository
   // 16. NotificationsRepository
   // 17. StoryRepository
+  l.registerEager(StoryRepository, () => new StoryRepositoryImpl(l.get(StoryRemoteDataSource)));
   l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
 
   // Factories: use cases.
@@ -133,6 +147,14 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(UploadPostImageUseCase, () => new UploadPostImageUseCase(l.get(PostRepository)));
   l.registerFactory(GetPopupUseCase, () => new GetPopupUseCase(l.get(PopupRepository)));
   l.registerFactory(PerformPopupActionUseCase, () => new PerformPopupActionUseCase(l.get(PopupRepository)));
+  l.registerFactory(GetStoryItemsUseCase, () => new GetStoryItemsUseCase(l.get(StoryRepository)));
+  l.registerFactory(GetStoriesListUseCase, () => new GetStoriesListUseCase(l.get(StoryRepository)));
+  l.registerFactory(GetSingleHighlightUseCase, () => new GetSingleHighlightUseCase(l.get(StoryRepository)));
+  l.registerFactory(ToggleLikeUseCase, () => new ToggleLikeUseCase(l.get(StoryRepository)));
+  l.registerFactory(ClickInteractionUseCase, () => new ClickInteractionUseCase(l.get(StoryRepository)));
+  l.registerFactory(ViewStoriesUseCase, () => new ViewStoriesUseCase(l.get(StoryRepository)));
+  l.registerFactory(GetStoryCommentsUseCase, () => new GetStoryCommentsUseCase(l.get(StoryRepository)));
+  l.registerFactory(StoreStoryCommentUseCase, () => new StoreStoryCommentUseCase(l.get(StoryRepository)));
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
@@ -154,6 +176,18 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
   l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
+  l.registerFactory(
+    StoriesCubit,
+    () =>
+      new StoriesCubit(
+        l.get(GetStoryItemsUseCase),
+        l.get(GetStoriesListUseCase),
+        l.get(ViewStoriesUseCase),
+        l.get(ClickInteractionUseCase),
+        l.get(GetSingleHighlightUseCase),
+        l.get(ToggleLikeUseCase),
+      ),
+  );
   l.registerFactory(
     PostCubit,
     () =>

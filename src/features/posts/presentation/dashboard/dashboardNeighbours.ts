@@ -1,5 +1,8 @@
 import { usePopupStarter as usePopupOfMain } from '../../../popup/presentation/usePopupStarter';
 
+import { useOptionalCubit } from '../../../../core/state';
+import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
+
 /*
  * The holders of other features that the dashboard talks to. Each hook answers undefined until its
  * feature provides the holder; the dashboard then leaves that step out.
@@ -33,9 +36,9 @@ export function useUnreadNotifications(): UnreadNotificationsHolder | undefined 
   return undefined;
 }
 
-// The stories feature provides the holder of "/main" here.
+// The stories holder of "/main".
 export function useStoryGroupsLoader(): StoryGroupsLoader | undefined {
-  return undefined;
+  return useOptionalCubit(StoriesCubit);
 }
 
 /** The popup holder of "/main" with its dialog. */

@@ -1,0 +1,6 @@
+import type { Post } from '../../../posts/domain/entities/Post';
+
+/** A row of ads in a story. */
+export class PostSliderComponentData {
+  constructor(readonly products: readonly Post[] = []) {}
+}
