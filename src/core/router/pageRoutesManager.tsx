@@ -19,6 +19,7 @@ import { CategoryPostsPage } from '../../features/posts/presentation/category_po
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import { PaymentSuccessPage } from '../../features/payment/presentation/pages/PaymentSuccessPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -104,7 +105,7 @@ export const routeTable: RouteTable = {
 
     { name: '/addPost', page: placeholder('AddPostPage') },
 
-    { name: '/paymentSuccess', page: placeholder('PaymentSuccessPage') },
+    { name: '/paymentSuccess', page: () => <PaymentSuccessPage /> },
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 
