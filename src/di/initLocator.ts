@@ -56,6 +56,7 @@ import { AppRateRepository } from '../features/app_rate/domain/repositories/AppR
 import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreAppRateUseCase';
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
+import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -153,6 +154,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+  l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
 
   return l;
 }
