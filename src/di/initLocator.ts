@@ -57,6 +57,7 @@ import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreA
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
+import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -155,6 +156,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+  l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
 
   return l;
 }
