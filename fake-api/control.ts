@@ -1,3 +1,4 @@
+import { jpegInfo } from './jpegInfo';
 import { onReset } from './state';
 
 export interface LoggedPart {
@@ -6,6 +7,10 @@ export interface LoggedPart {
   filename?: string;
   type?: string;
   size?: number;
+  /** A JPEG file's pixel size and whether it carries EXIF data. */
+  width?: number;
+  height?: number;
+  exif?: boolean;
 }
 
 export interface LoggedRequest {
@@ -81,7 +86,8 @@ export async function describeRequest(request: Request): Promise<LoggedRequest> 
           entry.parts.push({ name, value });
           body[name] = value;
         } else {
-          entry.parts.push({ name, filename: value.name, type: value.type, size: value.size });
+          const info = jpegInfo(new Uint8Array(await value.arrayBuffer()));
+          entry.parts.push({ name, filename: value.name, type: value.type, size: value.size, ...info });
         }
       }
       entry.body = body;

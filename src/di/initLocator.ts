@@ -56,6 +56,7 @@ import { AppRateRepository } from '../features/app_rate/domain/repositories/AppR
 import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreAppRateUseCase';
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
+import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 
 export interface LocatorOverrides {
@@ -143,6 +144,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
   l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
+  l.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit(l.get(GetCategoryBrandsUseCase)));
   l.registerFactory(
     PostCubit,
     () =>

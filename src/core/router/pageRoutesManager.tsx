@@ -19,6 +19,11 @@ import { CategoryPostsPage } from '../../features/posts/presentation/category_po
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import { PaymentSuccessPage } from '../../features/payment/presentation/pages/PaymentSuccessPage';
+import { AddPostPage } from '../../features/posts/presentation/add_post/pages/AddPostPage';
+import { AddPostCubit } from '../../features/posts/presentation/add_post/cubit/AddPostCubit';
+import { CategoriesCubit } from '../../features/posts/presentation/cubit/categories/CategoriesCubit';
+import { CategoryBrandsCubit } from '../../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -102,9 +107,9 @@ export const routeTable: RouteTable = {
 
     { name: '/editProfile', page: placeholder('EditProfilePage') },
 
-    { name: '/addPost', page: placeholder('AddPostPage') },
+    { name: '/addPost', page: () => <AddPostPage />, holders: [AddPostCubit, CategoriesCubit, CategoryBrandsCubit] },
 
-    { name: '/paymentSuccess', page: placeholder('PaymentSuccessPage') },
+    { name: '/paymentSuccess', page: () => <PaymentSuccessPage /> },
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 
