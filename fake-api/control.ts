@@ -38,6 +38,8 @@ export interface Fault {
   hang?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before it applies. */
+  skip?: number;
 }
 
 export const requestLog: LoggedRequest[] = [];
@@ -54,6 +56,10 @@ export function findFault(method: string, path: string): Fault | undefined {
   );
   if (index < 0) return undefined;
   const fault = faults[index]!;
+  if (fault.skip !== undefined && fault.skip > 0) {
+    fault.skip -= 1;
+    return undefined;
+  }
   if (fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times <= 0) faults.splice(index, 1);

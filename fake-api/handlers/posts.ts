@@ -90,10 +90,10 @@ async function formOf(request: Request): Promise<{ fields: Map<string, string>; 
 
 const isPicture = (file: File) => /^image\/(jpeg|png|webp)$/.test(file.type);
 
-/** The next of the stand-in's ready-made pictures for an uploaded photo. */
+/** The next of the stand-in's ready-made pictures for an uploaded photo; each upload gets its own address. */
 function nextUploadName(): string {
   postsState.uploads += 1;
-  return uploadName(((postsState.uploads - 1) % UPLOAD_PICTURES) + 1);
+  return `${uploadName(((postsState.uploads - 1) % UPLOAD_PICTURES) + 1)}?upload=${postsState.uploads}`;
 }
 
 function settingOn(key: string): boolean {
