@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, Suspense, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, CubitProvider, useCubit } from '../state';
 import { ServiceLocator } from '../../di/ServiceLocator';
@@ -9,6 +9,13 @@ import { AppNavigator } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
 import { buildRoute, pageRoutesManager, routeTable, type RouteTable } from './pageRoutesManager';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+
+vi.mock('../../features/posts/presentation/add_post/pages/AddPostPage', () => ({
+  AddPostPage: () => <main data-testid="AddPostPage" />,
+}));
+vi.mock('../../features/payment/presentation/pages/PaymentSuccessPage', () => ({
+  PaymentSuccessPage: () => <main data-testid="PaymentSuccessPage" />,
+}));
 
 type Props = { type?: { name: string }; children?: ReactNode; page?: string };
 
@@ -90,10 +97,20 @@ describe('route table', () => {
     ['/', undefined, 'SplashPage', []],
     ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', ['PostCubit']],
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
-    ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
-    ['/addPost', undefined, 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
+  });
+
+  it.each([
+    ['/addPost', 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
+    ['/paymentSuccess', 'PaymentSuccessPage', []],
+  ])('%s loads %s when first drawn, under its holders %j', async (name, page, holders) => {
+    let node = pageRoutesManager({ name }).build();
+    const { holders: above } = drawn(node);
+    expect(above).toEqual(holders);
+    while (isValidElement<Props>(node) && node.type === CubitProvider) node = node.props.children;
+    render(<Suspense>{node}</Suspense>);
+    expect(await screen.findByTestId(page)).toBeInTheDocument();
   });
 
   it('treats a missing name as the first route', () => {
