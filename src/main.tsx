@@ -21,6 +21,11 @@ async function testRoot(): Promise<ComponentType | undefined> {
     const { pageRoutesManager } = await import('./app/pageRoutesManager');
     return () => <PostCardTestView routes={pageRoutesManager} />;
   }
+  if (location.hash === '#ad-form') {
+    const { AdFormTestView } = await import('./features/posts/presentation/add_post/test/AdFormTestView');
+    const { pageRoutesManager } = await import('./app/pageRoutesManager');
+    return () => <AdFormTestView routes={pageRoutesManager} />;
+  }
   return undefined;
 }
 

@@ -5,6 +5,9 @@ import { postsHandlers } from './posts';
 import { appRateHandlers } from './appRate';
 import { popupHandlers } from './popup';
 import { storiesHandlers } from './stories';
+import { paymentHandlers } from './payment';
+// The own ads the edit form is tried on join the seeded ones.
+import '../fixtures/editAds';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -14,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...appRateHandlers,
   ...popupHandlers,
   ...storiesHandlers,
+  ...paymentHandlers,
 ];

@@ -102,6 +102,8 @@ describe('route table', () => {
     ['/', undefined, 'SplashPage', []],
     ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', ['PostCubit']],
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
+    ['/addPost', undefined, 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
+    ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });

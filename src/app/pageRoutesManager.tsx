@@ -24,6 +24,9 @@ import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cu
 import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { PopupCubit } from '../features/popup/presentation/cubit/PopupCubit';
 import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
+import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
+import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
+import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import './routeArguments';
 
 export type { HolderToken, HandedInHolder, RouteRow, RouteTable };
@@ -133,9 +136,18 @@ export const routeTable: RouteTable = {
 
     { name: '/editProfile', page: placeholder('EditProfilePage') },
 
-    { name: '/addPost', page: placeholder('AddPostPage') },
+    lazyRoute({
+      name: '/addPost',
+      load: () => import('../features/posts/presentation/add_post/pages/AddPostPage'),
+      page: ({ AddPostPage }) => <AddPostPage />,
+      holders: [AddPostCubit, CategoriesCubit, CategoryBrandsCubit],
+    }),
 
-    { name: '/paymentSuccess', page: placeholder('PaymentSuccessPage') },
+    lazyRoute({
+      name: '/paymentSuccess',
+      load: () => import('../features/payment/presentation/pages/PaymentSuccessPage'),
+      page: ({ PaymentSuccessPage }) => <PaymentSuccessPage />,
+    }),
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 
