@@ -24,6 +24,8 @@ import { AnalyticsService } from '../../../../core/services/AnalyticsService';
 import type { GetPostsUseCase } from '../../../posts/domain/usecases/GetPostsUseCase';
 import { PostsFilterCubit } from '../../../posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { mainPageNavIndex } from '../mainPageNavIndex';
+import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import type { GetUserUseCase } from '../../../auth/domain/usecases/GetUserUseCase';
 
 let links: MemoryAppLinkSource;
 
@@ -53,8 +55,10 @@ function mount(launch?: string) {
   locator.registerFactory(PostCubit, () => fakePostCubit(adFromWire({ images: [] })).cubit);
   return render(
     <StrictMode>
-      <CubitProvider type={DashboardCubit} value={silentDashboard()}>
-        <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+      <CubitProvider type={AuthCubit} value={new AuthCubit({} as GetUserUseCase, new AnalyticsService())}>
+        <CubitProvider type={DashboardCubit} value={silentDashboard()}>
+          <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+        </CubitProvider>
       </CubitProvider>
     </StrictMode>,
   );
@@ -81,7 +85,7 @@ describe('tabs', () => {
     fireEvent.click(tabs()[3]!);
     expect(mainPageNavIndex.value).toBe(3);
     expect(tabs()[3]).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'پروفایل من' })).toBeInTheDocument();
     expect(dashboardShown()).not.toBeInTheDocument();
   });
 
