@@ -57,6 +57,17 @@ import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreA
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 import { SessionEnd } from '../core/session/SessionEnd';
+import { PostModel } from '../features/posts/data/models/PostModel';
+import { PaymentUrlModel } from '../features/posts/data/models/PaymentUrlModel';
+import { ProfileRemoteDataSource } from '../features/profile/data/data_sources/ProfileRemoteDataSource';
+import { ProfileRepositoryImpl } from '../features/profile/data/repositories/ProfileRepositoryImpl';
+import { ProfileRepository } from '../features/profile/domain/repositories/ProfileRepository';
+import { GetMyPostsUseCase } from '../features/profile/domain/usecases/GetMyPostsUseCase';
+import { GetSavedPostsUseCase } from '../features/profile/domain/usecases/GetSavedPostsUseCase';
+import { EditProfileUseCase } from '../features/profile/domain/usecases/EditProfileUseCase';
+import { DeletePostUseCase } from '../features/profile/domain/usecases/DeletePostUseCase';
+import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCase';
+import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -93,9 +104,18 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 12. NotificationsRemoteDataSource
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
   // 12. ProfileRemoteDataSource
+  l.registerEager(
+    ProfileRemoteDataSource,
+    () =>
+      new ProfileRemoteDataSource(l.get(ApiClient), {
+        post: (m) => PostModel.fromMap(m),
+        paymentUrl: (m) => PaymentUrlModel.fromMap(m),
+      }),
+  );
   l.registerEager(AuthRepository, () => new AuthRepositoryImpl(l.get(AuthRemoteDataSource)));
   l.registerEager(AppRateRepository, () => new AppRateRepositoryImpl(l.get(AppRateRemoteDataSource)));
   // 15. ProfileRepository
+  l.registerEager(ProfileRepository, () => new ProfileRepositoryImpl(l.get(ProfileRemoteDataSource)));
   // 16. NotificationsRepository
   // 17. StoryRepository
   l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
@@ -124,6 +144,12 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(RegisterPostCallUseCase, () => new RegisterPostCallUseCase(l.get(PostRepository)));
   l.registerFactory(ReportPostUseCase, () => new ReportPostUseCase(l.get(PostRepository)));
   l.registerFactory(UploadPostImageUseCase, () => new UploadPostImageUseCase(l.get(PostRepository)));
+  l.registerFactory(GetMyPostsUseCase, () => new GetMyPostsUseCase(l.get(ProfileRepository)));
+  l.registerFactory(GetSavedPostsUseCase, () => new GetSavedPostsUseCase(l.get(ProfileRepository)));
+  l.registerFactory(EditProfileUseCase, () => new EditProfileUseCase(l.get(ProfileRepository)));
+  l.registerFactory(DeletePostUseCase, () => new DeletePostUseCase(l.get(ProfileRepository)));
+  l.registerFactory(PayPostUseCase, () => new PayPostUseCase(l.get(ProfileRepository)));
+  l.registerFactory(UpgradePostUseCase, () => new UpgradePostUseCase(l.get(ProfileRepository)));
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
