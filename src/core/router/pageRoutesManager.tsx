@@ -19,6 +19,8 @@ import { CategoryPostsPage } from '../../features/posts/presentation/category_po
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import { AboutUsPage } from '../../features/profile/presentation/pages/AboutUsPage';
+import { ContactUsPage } from '../../features/profile/presentation/pages/ContactUsPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -94,9 +96,9 @@ export const routeTable: RouteTable = {
 
     { name: '/myPosts', page: placeholder('MyPostsPage') },
 
-    { name: '/contactUs', page: placeholder('ContactUsPage') },
+    { name: '/contactUs', page: () => <ContactUsPage /> },
 
-    { name: '/aboutUs', page: placeholder('AboutUsPage') },
+    { name: '/aboutUs', page: () => <AboutUsPage /> },
 
     { name: '/savedPosts', page: placeholder('SavePostsPage') },
 
