@@ -57,6 +57,7 @@ import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreA
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 import { SessionEnd } from '../core/session/SessionEnd';
+import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
 import { PostModel } from '../features/posts/data/models/PostModel';
 import { PaymentUrlModel } from '../features/posts/data/models/PaymentUrlModel';
 import { ProfileRemoteDataSource } from '../features/profile/data/data_sources/ProfileRemoteDataSource';
@@ -183,6 +184,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+  l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
 
   return l;
 }

@@ -21,6 +21,8 @@ import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { AboutUsPage } from '../../features/profile/presentation/pages/AboutUsPage';
 import { ContactUsPage } from '../../features/profile/presentation/pages/ContactUsPage';
+import { EditProfileCubit } from '../../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
+import { EditProfilePage } from '../../features/profile/presentation/edit_profile/pages/EditProfilePage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -102,7 +104,7 @@ export const routeTable: RouteTable = {
 
     { name: '/savedPosts', page: placeholder('SavePostsPage') },
 
-    { name: '/editProfile', page: placeholder('EditProfilePage') },
+    { name: '/editProfile', page: () => <EditProfilePage />, holders: [EditProfileCubit] },
 
     { name: '/addPost', page: placeholder('AddPostPage') },
 
