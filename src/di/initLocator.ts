@@ -69,6 +69,8 @@ import { EditProfileUseCase } from '../features/profile/domain/usecases/EditProf
 import { DeletePostUseCase } from '../features/profile/domain/usecases/DeletePostUseCase';
 import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCase';
 import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
+import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
+import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -173,6 +175,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
   l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
+  l.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit(l.get(GetCategoryBrandsUseCase)));
   l.registerFactory(
     PostCubit,
     () =>
@@ -185,6 +188,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
       ),
   );
   l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
+  l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
 
   return l;
 }

@@ -23,6 +23,11 @@ import { AboutUsPage } from '../../features/profile/presentation/pages/AboutUsPa
 import { ContactUsPage } from '../../features/profile/presentation/pages/ContactUsPage';
 import { EditProfileCubit } from '../../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
 import { EditProfilePage } from '../../features/profile/presentation/edit_profile/pages/EditProfilePage';
+import { PaymentSuccessPage } from '../../features/payment/presentation/pages/PaymentSuccessPage';
+import { AddPostPage } from '../../features/posts/presentation/add_post/pages/AddPostPage';
+import { AddPostCubit } from '../../features/posts/presentation/add_post/cubit/AddPostCubit';
+import { CategoriesCubit } from '../../features/posts/presentation/cubit/categories/CategoriesCubit';
+import { CategoryBrandsCubit } from '../../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -106,9 +111,9 @@ export const routeTable: RouteTable = {
 
     { name: '/editProfile', page: () => <EditProfilePage />, holders: [EditProfileCubit] },
 
-    { name: '/addPost', page: placeholder('AddPostPage') },
+    { name: '/addPost', page: () => <AddPostPage />, holders: [AddPostCubit, CategoriesCubit, CategoryBrandsCubit] },
 
-    { name: '/paymentSuccess', page: placeholder('PaymentSuccessPage') },
+    { name: '/paymentSuccess', page: () => <PaymentSuccessPage /> },
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { describeRequest, type LoggedRequest } from '../../../../../fake-api/control';
+import { paymentLinkOf } from '../../../../../fake-api/fixtures/payment';
 import { postsState } from '../../../../../fake-api/fixtures/postsState';
 import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
 import { setupApiServer } from '../../../../test/apiServer';
+import { wireParts, type WirePart } from '../../../../test/multipartWire';
 import { resetTestLocator } from '../../../../test/testLocator';
 import { AddPostParams } from '../../domain/params/AddPostParams';
 import { BookmarkParams } from '../../domain/params/BookmarkParams';
@@ -11,31 +13,6 @@ import { EditPostParams } from '../../domain/params/EditPostParams';
 import { PostsListParams } from '../../domain/params/PostsListParams';
 import { editAdFields, newAdFields } from '../../test/adFixtures';
 import { PostRemoteDataSource } from './PostRemoteDataSource';
-
-interface WirePart {
-  name: string;
-  value?: string;
-  filename?: string;
-  type?: string;
-  size?: number;
-}
-
-/** The parts of a multipart body as they went over the wire (the test DOM's own reader drops empty fields). */
-function wireParts(contentType: string, body: string): WirePart[] {
-  const boundary = /boundary=(.+)$/.exec(contentType)?.[1];
-  if (!boundary) return [];
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head = '', ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/.exec(head)?.[1];
-      if (filename === undefined) return { name, value: content };
-      return { name, filename, type: /content-type: *([^\r\n]+)/i.exec(head)?.[1], size: new Blob([content]).size };
-    });
-}
 
 type Sent = LoggedRequest & { contentType: string; wire: WirePart[] };
 
@@ -84,7 +61,7 @@ describe('PostRemoteDataSource.addPost', () => {
       { name: 'truck_id', value: '102' },
     ]);
     const created = postsState.ads.at(-1)!;
-    expect(link).toBe(`https://ostrivan.ir/payment/ads/${created.id}`);
+    expect(link).toBe(paymentLinkOf(created.id));
     expect(created).toMatchObject({ title: 'AT-440 کشنده', brand: 'آرتان دیزل', images: [expect.any(String), expect.any(String)] });
   });
 
@@ -116,7 +93,7 @@ describe('PostRemoteDataSource writes', () => {
     const [request] = await sent('v1/client/ads/update-photo');
     expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request!.wire).toEqual([{ name: 'attachments[]', filename: 'p.png', type: 'image/jpeg', size: 1 }]);
-    expect(urls).toEqual(['https://api.test.ostrivan/api/storage/ads/uploads/photo-1.jpg']);
+    expect(urls).toEqual(['https://api.test.ostrivan/api/storage/ads/uploads/photo-1.jpg?upload=1']);
   });
 
   it('fails an upload reply that is not a list', async () => {
