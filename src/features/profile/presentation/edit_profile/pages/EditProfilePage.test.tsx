@@ -16,7 +16,7 @@ import type { EditProfileParams } from '../../../domain/params/EditProfileParams
 import type { EditProfileUseCase } from '../../../domain/usecases/EditProfileUseCase';
 import { AccountHolders, authWith, dashboardWith } from '../../test/profileFixtures';
 import { EditProfileCubit } from '../cubit/EditProfileCubit';
-import { MemoryGalleryImagePicker, setGalleryImagePicker } from '../widgets/galleryImagePicker';
+import { MemoryImagePicker, setImagePicker } from '../../../../../platform/imagePicker';
 import { EditProfilePage } from './EditProfilePage';
 
 const navigation = installFakeNavigation();
@@ -24,7 +24,7 @@ const tehran = new Province(8, 'تهران');
 const tehranCity = new City(301, 'تهران');
 const user = new User(1001, 'محمد رضایی', 'm.rezaei@example.com', '', '09121234567', tehranCity, tehran);
 
-let picker: MemoryGalleryImagePicker;
+let picker: MemoryImagePicker;
 let answer: () => Promise<Result<void, Failure>>;
 
 function mount(signedIn: User | undefined = user) {
@@ -63,14 +63,14 @@ const type = (label: string, text: string) => fireEvent.change(field(label), { t
 const fields = (params: EditProfileParams) => params.toMap().map(([key, value]) => [key, value instanceof File ? value.name : value]);
 
 beforeEach(() => {
-  picker = new MemoryGalleryImagePicker();
-  setGalleryImagePicker(picker);
+  picker = new MemoryImagePicker();
+  setImagePicker(picker);
   answer = () => Promise.resolve(ok(undefined));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(SnackbarExtension, 'showSuccessSnackBar').mockReturnValue(undefined as never);
   vi.spyOn(SnackbarExtension, 'showErrorSnackBar').mockReturnValue(undefined as never);
 });
-afterEach(() => setGalleryImagePicker(undefined));
+afterEach(() => setImagePicker(undefined));
 
 describe('EditProfilePage', () => {
   it("opens filled from the user; saving without a new avatar sends no image and never the mobile", async () => {
@@ -102,7 +102,7 @@ describe('EditProfilePage', () => {
     await tapAndSettle(button);
     expect(document.querySelector('[data-picked-avatar]')).toBeNull();
 
-    picker.next = new File(['x'], 'face.png', { type: 'image/png' });
+    picker.answers.push([new File(['x'], 'face.png', { type: 'image/png' })]);
     await tapAndSettle(button);
     expect(document.querySelector('[data-picked-avatar]')).toHaveAttribute('src', expect.stringMatching(/^blob:/));
     save();
@@ -110,11 +110,17 @@ describe('EditProfilePage', () => {
     expect(fields(sent[0]!).at(-1)).toEqual(['image', 'face.png']);
   });
 
-  it('a file that is not an image is not taken', async () => {
-    mount();
-    picker.next = new File(['x'], 'notes.txt', { type: 'text/plain' });
+  it.each([
+    ['a file that is not an image', [new File(['x'], 'notes.txt', { type: 'text/plain' })]],
+    ['a failed pick', new Error('gallery unavailable')],
+  ])('%s changes nothing', async (_, answer) => {
+    const { sent } = mount();
+    picker.answers.push(answer);
     await tapAndSettle(screen.getByRole('button', { name: 'انتخاب تصویر پروفایل' }));
     expect(document.querySelector('[data-picked-avatar]')).toBeNull();
+    save();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(fields(sent[0]!).map(([key]) => key)).not.toContain('image');
   });
 
   it.each([

@@ -3,11 +3,27 @@ import { useCubit, useCubitState } from '../../../../../core/state';
 import { ImageUrlHelper } from '../../../../../core/utils/ImageUrlHelper';
 import { NetworkImageWidget } from '../../../../../core/widgets/NetworkImageWidget';
 import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { debugLog, errorText } from '../../../../../core/utils/debugLog';
+import { imagePicker } from '../../../../../platform/imagePicker';
 import { AuthCubit } from '../../../../auth/presentation/cubit/AuthCubit';
-import { galleryImagePicker } from './galleryImagePicker';
 import styles from './ProfileImageButton.module.css';
 
 const SIZE = 63;
+
+/** One picture from the gallery; anything else ("accept" is only a hint), a cancel or a failure is none. */
+async function pickAvatar(): Promise<File | undefined> {
+  try {
+    const file = await imagePicker().pickImage();
+    if (file && !file.type.startsWith('image/')) {
+      debugLog(`Picked a file that is not an image: ${file.type || 'no type'}`);
+      return undefined;
+    }
+    return file;
+  } catch (error) {
+    debugLog(`Avatar pick failed: ${errorText(error)}`);
+    return undefined;
+  }
+}
 
 /** The avatar of the edit form: the user's picture until one is picked from the gallery. */
 export function ProfileImageButton({ onPicked }: { onPicked: (file: File) => void }) {
@@ -17,7 +33,7 @@ export function ProfileImageButton({ onPicked }: { onPicked: (file: File) => voi
   useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
 
   const pick = async () => {
-    const file = await galleryImagePicker().pickImage();
+    const file = await pickAvatar();
     if (!file) return;
     setPickedUrl(URL.createObjectURL(file));
     onPicked(file);
