@@ -26,6 +26,12 @@ import { PostsFilterCubit } from '../../../posts/presentation/posts_filter/cubit
 import { mainPageNavIndex } from '../mainPageNavIndex';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import type { GetUserUseCase } from '../../../auth/domain/usecases/GetUserUseCase';
+import { AddPostCubit } from '../../../posts/presentation/add_post/cubit/AddPostCubit';
+import type { AddPostUseCase } from '../../../posts/domain/usecases/AddPostUseCase';
+import { CategoriesCubit } from '../../../posts/presentation/cubit/categories/CategoriesCubit';
+import type { GetCategoriesUseCase } from '../../../posts/domain/usecases/GetCategoriesUseCase';
+import { CategoryBrandsCubit } from '../../../posts/presentation/category_brands/cubit/CategoryBrandsCubit';
+import type { GetCategoryBrandsUseCase } from '../../../posts/domain/usecases/GetCategoryBrandsUseCase';
 
 let links: MemoryAppLinkSource;
 
@@ -103,6 +109,11 @@ describe('tabs', () => {
 
   it('opens the new-ad page from the add button', async () => {
     mount();
+    // The new-ad page's holders, waiting for answers that never come.
+    const never = { call: () => new Promise<never>(() => undefined) };
+    locator.registerFactory(AddPostCubit, () => new AddPostCubit(never as unknown as AddPostUseCase, new AnalyticsService()));
+    locator.registerFactory(CategoriesCubit, () => new CategoriesCubit(never as unknown as GetCategoriesUseCase));
+    locator.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit(never as unknown as GetCategoryBrandsUseCase));
     await wait(300);
     fireEvent.click(screen.getByRole('button', { name: 'درج آگهی' }));
     await wait(300);
