@@ -5,6 +5,7 @@ import { postsHandlers } from './posts';
 import { appRateHandlers } from './appRate';
 import { popupHandlers } from './popup';
 import { storiesHandlers } from './stories';
+import { profileHandlers } from './profile';
 import { paymentHandlers } from './payment';
 // The own ads the edit form is tried on join the seeded ones.
 import '../fixtures/editAds';
@@ -17,5 +18,6 @@ export const handlers: RequestHandler[] = [
   ...appRateHandlers,
   ...popupHandlers,
   ...storiesHandlers,
+  ...profileHandlers,
   ...paymentHandlers,
 ];

@@ -24,6 +24,7 @@ import { PostsFilterCubit } from '../features/posts/presentation/posts_filter/cu
 import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { PopupCubit } from '../features/popup/presentation/cubit/PopupCubit';
 import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
+import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
@@ -128,13 +129,26 @@ export const routeTable: RouteTable = {
 
     { name: '/myPosts', page: placeholder('MyPostsPage') },
 
-    { name: '/contactUs', page: placeholder('ContactUsPage') },
+    lazyRoute({
+      name: '/contactUs',
+      load: () => import('../features/profile/presentation/pages/ContactUsPage'),
+      page: ({ ContactUsPage }) => <ContactUsPage />,
+    }),
 
-    { name: '/aboutUs', page: placeholder('AboutUsPage') },
+    lazyRoute({
+      name: '/aboutUs',
+      load: () => import('../features/profile/presentation/pages/AboutUsPage'),
+      page: ({ AboutUsPage }) => <AboutUsPage />,
+    }),
 
     { name: '/savedPosts', page: placeholder('SavePostsPage') },
 
-    { name: '/editProfile', page: placeholder('EditProfilePage') },
+    lazyRoute({
+      name: '/editProfile',
+      load: () => import('../features/profile/presentation/edit_profile/pages/EditProfilePage'),
+      page: ({ EditProfilePage }) => <EditProfilePage />,
+      holders: [EditProfileCubit],
+    }),
 
     lazyRoute({
       name: '/addPost',

@@ -75,6 +75,19 @@ import { ViewStoriesUseCase } from '../features/story/domain/usecases/ViewStorie
 import { GetStoryCommentsUseCase } from '../features/story/domain/usecases/GetStoryCommentsUseCase';
 import { StoreStoryCommentUseCase } from '../features/story/domain/usecases/StoreStoryCommentUseCase';
 import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
+import { SessionEnd } from '../core/session/SessionEnd';
+import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
+import { PostModel } from '../features/posts/data/models/PostModel';
+import { PaymentUrlModel } from '../features/posts/data/models/PaymentUrlModel';
+import { ProfileRemoteDataSource } from '../features/profile/data/data_sources/ProfileRemoteDataSource';
+import { ProfileRepositoryImpl } from '../features/profile/data/repositories/ProfileRepositoryImpl';
+import { ProfileRepository } from '../features/profile/domain/repositories/ProfileRepository';
+import { GetMyPostsUseCase } from '../features/profile/domain/usecases/GetMyPostsUseCase';
+import { GetSavedPostsUseCase } from '../features/profile/domain/usecases/GetSavedPostsUseCase';
+import { EditProfileUseCase } from '../features/profile/domain/usecases/EditProfileUseCase';
+import { DeletePostUseCase } from '../features/profile/domain/usecases/DeletePostUseCase';
+import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCase';
+import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 
@@ -96,6 +109,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   await l.registerSingletonAsync(PreferencesStore, () => module.sharedPreferences());
 
   // Single instances, in this order.
+  // The app-wide holders bound to the account join it in their factories below.
+  l.registerEager(SessionEnd, () => new SessionEnd());
   l.registerEager(DeepLinkService, () => new DeepLinkService(openAppLinkSource()));
   l.registerEager(FcmService, () => new FcmService());
   l.registerEager(VpnDetectionService, () => new VpnDetectionService());
@@ -115,9 +130,18 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 12. NotificationsRemoteDataSource
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
   // 12. ProfileRemoteDataSource
+  l.registerEager(
+    ProfileRemoteDataSource,
+    () =>
+      new ProfileRemoteDataSource(l.get(ApiClient), {
+        post: (m) => PostModel.fromMap(m),
+        paymentUrl: (m) => PaymentUrlModel.fromMap(m),
+      }),
+  );
   l.registerEager(AuthRepository, () => new AuthRepositoryImpl(l.get(AuthRemoteDataSource)));
   l.registerEager(AppRateRepository, () => new AppRateRepositoryImpl(l.get(AppRateRemoteDataSource)));
   // 15. ProfileRepository
+  l.registerEager(ProfileRepository, () => new ProfileRepositoryImpl(l.get(ProfileRemoteDataSource)));
   // 16. NotificationsRepository
   // 17. StoryRepository
   l.registerEager(StoryRepository, () => new StoryRepositoryImpl(l.get(StoryRemoteDataSource)));
@@ -157,17 +181,24 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(ViewStoriesUseCase, () => new ViewStoriesUseCase(l.get(StoryRepository)));
   l.registerFactory(GetStoryCommentsUseCase, () => new GetStoryCommentsUseCase(l.get(StoryRepository)));
   l.registerFactory(StoreStoryCommentUseCase, () => new StoreStoryCommentUseCase(l.get(StoryRepository)));
+  l.registerFactory(GetMyPostsUseCase, () => new GetMyPostsUseCase(l.get(ProfileRepository)));
+  l.registerFactory(GetSavedPostsUseCase, () => new GetSavedPostsUseCase(l.get(ProfileRepository)));
+  l.registerFactory(EditProfileUseCase, () => new EditProfileUseCase(l.get(ProfileRepository)));
+  l.registerFactory(DeletePostUseCase, () => new DeletePostUseCase(l.get(ProfileRepository)));
+  l.registerFactory(PayPostUseCase, () => new PayPostUseCase(l.get(ProfileRepository)));
+  l.registerFactory(UpgradePostUseCase, () => new UpgradePostUseCase(l.get(ProfileRepository)));
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
   l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
   l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
-  l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
+  l.registerFactory(AuthCubit, () => l.get(SessionEnd).join(new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService))));
   l.registerFactory(AppRateCubit, () => new AppRateCubit(l.get(StoreAppRateUseCase), l.get(PreferencesStore)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
   l.registerFactory(
     DashboardCubit,
-    () => new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase)),
+    () =>
+      l.get(SessionEnd).join(new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase))),
   );
   l.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(l.get(GetPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(
@@ -202,6 +233,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+  l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
   l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
 
   l.registerFactory(PopupCubit, () => new PopupCubit(l.get(GetPopupUseCase), l.get(PerformPopupActionUseCase)));

@@ -5,19 +5,29 @@ import { isNativePlatform } from './runtime';
 export abstract class ImagePicker {
   /** Several photos, in the order the user chose them; a cancelled choice is an empty list. */
   abstract pickMultiImage(): Promise<File[]>;
+  /** One photo; undefined when the user cancels. */
+  abstract pickImage(): Promise<File | undefined>;
 }
 
 const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
 
 /** The gallery of the Android shell, through the camera plugin. */
 export class CapacitorImagePicker extends ImagePicker {
-  async pickMultiImage(): Promise<File[]> {
+  pickMultiImage(): Promise<File[]> {
+    return this.choose(true);
+  }
+
+  async pickImage(): Promise<File | undefined> {
+    return (await this.choose(false))[0];
+  }
+
+  private async choose(several: boolean): Promise<File[]> {
     let results;
     try {
       ({ results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
-        allowMultipleSelection: true,
-        limit: 0,
+        allowMultipleSelection: several,
+        limit: several ? 0 : 1,
       }));
     } catch (error) {
       if (isCancel(error)) return [];
@@ -37,10 +47,18 @@ export class CapacitorImagePicker extends ImagePicker {
 /** A browser's file chooser for pictures. */
 export class WebImagePicker extends ImagePicker {
   pickMultiImage(): Promise<File[]> {
+    return this.choose(true);
+  }
+
+  async pickImage(): Promise<File | undefined> {
+    return (await this.choose(false))[0];
+  }
+
+  private choose(several: boolean): Promise<File[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.multiple = true;
+      input.multiple = several;
       input.accept = 'image/*';
       input.hidden = true;
       const finish = (files: File[]) => {
@@ -64,6 +82,11 @@ export class MemoryImagePicker extends ImagePicker {
     this.picks += 1;
     const next = this.answers.shift() ?? [];
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+
+  /** The first photo of the next queued list. */
+  async pickImage(): Promise<File | undefined> {
+    return (await this.pickMultiImage())[0];
   }
 }
 

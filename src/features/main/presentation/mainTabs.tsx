@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../../core/router/lazyPage';
-import { TabPlaceholder } from './widgets/TabPlaceholder';
 
 export interface MainTab {
   icon: string;
@@ -26,5 +25,9 @@ export const mainTabs: readonly MainTab[] = [
     label: 'جستجو',
     page: lazyPage(() => import('../../posts/presentation/posts_search/pages/PostsSearchPage'), (m) => m.PostsSearchPage),
   },
-  { icon: 'assets/icons/profile.svg', label: 'پروفایل', page: () => <TabPlaceholder label="پروفایل" /> },
+  {
+    icon: 'assets/icons/profile.svg',
+    label: 'پروفایل',
+    page: lazyPage(() => import('../../profile/presentation/pages/ProfilePage'), (m) => m.ProfilePage),
+  },
 ];

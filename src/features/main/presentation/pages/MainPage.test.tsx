@@ -31,6 +31,14 @@ import { mainPageNavIndex } from '../mainPageNavIndex';
 import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
 import { StoriesResponse } from '../../../story/domain/entities/StoriesResponse';
 import { FakeStoryRepository, group, listOf, story, storiesCubitOver } from '../../../story/test/fakeStoryRepository';
+import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import type { GetUserUseCase } from '../../../auth/domain/usecases/GetUserUseCase';
+import { AddPostCubit } from '../../../posts/presentation/add_post/cubit/AddPostCubit';
+import type { AddPostUseCase } from '../../../posts/domain/usecases/AddPostUseCase';
+import { CategoriesCubit } from '../../../posts/presentation/cubit/categories/CategoriesCubit';
+import type { GetCategoriesUseCase } from '../../../posts/domain/usecases/GetCategoriesUseCase';
+import { CategoryBrandsCubit } from '../../../posts/presentation/category_brands/cubit/CategoryBrandsCubit';
+import type { GetCategoryBrandsUseCase } from '../../../posts/domain/usecases/GetCategoryBrandsUseCase';
 
 let links: MemoryAppLinkSource;
 
@@ -69,8 +77,10 @@ function mount(launch?: string) {
   );
   return render(
     <StrictMode>
-      <CubitProvider type={DashboardCubit} value={silentDashboard()}>
-        <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+      <CubitProvider type={AuthCubit} value={new AuthCubit({} as GetUserUseCase, new AnalyticsService())}>
+        <CubitProvider type={DashboardCubit} value={silentDashboard()}>
+          <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+        </CubitProvider>
       </CubitProvider>
     </StrictMode>,
   );
@@ -99,7 +109,7 @@ describe('tabs', () => {
     fireEvent.click(tabs()[3]!);
     expect(mainPageNavIndex.value).toBe(3);
     expect(tabs()[3]).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'پروفایل من' })).toBeInTheDocument();
     expect(dashboardShown()).not.toBeInTheDocument();
   });
 
@@ -117,6 +127,11 @@ describe('tabs', () => {
 
   it('opens the new-ad page from the add button', async () => {
     mount();
+    // The new-ad page's holders, waiting for answers that never come.
+    const never = { call: () => new Promise<never>(() => undefined) };
+    locator.registerFactory(AddPostCubit, () => new AddPostCubit(never as unknown as AddPostUseCase, new AnalyticsService()));
+    locator.registerFactory(CategoriesCubit, () => new CategoriesCubit(never as unknown as GetCategoriesUseCase));
+    locator.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit(never as unknown as GetCategoryBrandsUseCase));
     await wait(300);
     fireEvent.click(screen.getByRole('button', { name: 'درج آگهی' }));
     await wait(300);

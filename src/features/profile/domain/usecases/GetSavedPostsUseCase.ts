@@ -1,0 +1,10 @@
+import type { PostsResponse } from '../../../posts/domain/entities/PostsResponse';
+import type { Outcome, ProfileRepository } from '../repositories/ProfileRepository';
+
+export class GetSavedPostsUseCase {
+  constructor(private readonly repository: ProfileRepository) {}
+
+  call(): Outcome<PostsResponse> {
+    return this.repository.getSavedPosts();
+  }
+}
