@@ -114,11 +114,12 @@ describe('pages of their own chunk', () => {
 
   it('drops the waiting pushes on the system back; a later push waits for none of them', async () => {
     const intro = chunk('intro page');
+    const about = chunk('about page');
     const back = mount(
-      tableOf(lazyRoute({ name: '/intro', load: intro.load, page: (m) => <p>{m.text}</p> }), {
-        name: '/aboutUs',
-        page: () => <p>about</p>,
-      }),
+      tableOf(
+        lazyRoute({ name: '/intro', load: intro.load, page: (m) => <p>{m.text}</p> }),
+        lazyRoute({ name: '/aboutUs', load: about.load, page: (m) => <p>{m.text}</p> }),
+      ),
     );
     let result: unknown = 'pending';
     act(
@@ -132,6 +133,7 @@ describe('pages of their own chunk', () => {
     expect(back.exits).toBe(0);
 
     act(() => void nav().pushNamed('/aboutUs'));
+    await about.arrive();
     expect(nav().currentRouteName()).toBe('/aboutUs');
     await intro.arrive();
     expect(result).toBeUndefined();
