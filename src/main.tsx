@@ -7,6 +7,7 @@ import { locator } from './di/locator';
 import { FcmService } from './core/services/FcmService';
 import { OstrivanApp } from './app/OstrivanApp';
 import { startUp } from './app/startUp';
+import { pageRoutesManager } from './app/pageRoutesManager';
 import { AppTheme } from './config/theme/AppTheme';
 import { imageCache } from './platform/imageCache';
 import './config/theme/global.css';
@@ -18,7 +19,6 @@ async function testRoot(): Promise<ComponentType | undefined> {
   if (location.hash === '#gallery') return (await import('./app/gallery/WidgetGallery')).WidgetGallery;
   if (location.hash === '#post-cards') {
     const { PostCardTestView } = await import('./features/posts/presentation/widgets/PostCardTestView');
-    const { pageRoutesManager } = await import('./app/pageRoutesManager');
     return () => <PostCardTestView routes={pageRoutesManager} />;
   }
   if (location.hash === '#ad-form') {

@@ -70,6 +70,8 @@ describe('route table', () => {
     ['/editPost', { id: 3 }, 'EditPostPage', { id: 3 }, 300],
     ['/aboutUs', undefined, 'AboutUsPage', undefined, 300],
     ['/intro', undefined, 'IntroPage', undefined, 300],
+    ['/categoryPosts', { id: 4, name: 'کامیون' }, 'CategoryPostsPage', { id: 4, name: 'کامیون' }, 300],
+    ['/categoryPosts', { id: 'four' }, 'ErrorStateWidget', { id: 'four' }, 300],
   ])('%s %j opens %s with %j and a %i ms fade', (name, args, page, expectedArgs, fade) => {
     expect(shown(name, args)).toEqual({ name, page, args: expectedArgs, fade: [fade, fade] });
   });

@@ -4,6 +4,7 @@ import { locator } from '../di/locator';
 import type { RouteSettings, PageRoute } from '../core/router/PageRoute';
 import type { RouteFactory } from '../core/router/NavigatorController';
 import { RoutePlaceholderPage } from '../core/router/RoutePlaceholderPage';
+import { ErrorStateWidget } from '../core/widgets/ErrorStateWidget';
 import {
   buildRoute as buildTableRoute,
   lazyRoute,
@@ -120,9 +121,9 @@ export const routeTable: RouteTable = {
       name: '/categoryPosts',
       load: () => import('../features/posts/presentation/category_posts/pages/CategoryPostsPage'),
       page: ({ CategoryPostsPage }, args) => {
-        // A link's category arrives as a plain record.
+        // A link's category may arrive as a plain record; an unreadable one shows the error view.
         const category = categoryArgument(args);
-        return category ? <CategoryPostsPage category={category} /> : placeholder('CategoryPostsPage')(args);
+        return category ? <CategoryPostsPage category={category} /> : <ErrorStateWidget expand />;
       },
       holders: [PostsFilterCubit],
     }),
