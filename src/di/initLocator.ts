@@ -58,6 +58,7 @@ import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCub
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
+import { EditPostCubit } from '../features/posts/presentation/edit_post/cubit/EditPostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -157,6 +158,11 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
       ),
   );
   l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
+  l.registerFactory(
+    EditPostCubit,
+    () =>
+      new EditPostCubit(l.get(EditPostUseCase), l.get(GetPostUseCase), l.get(UploadPostImageUseCase), l.get(AnalyticsService)),
+  );
 
   return l;
 }
