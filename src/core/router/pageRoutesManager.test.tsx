@@ -92,6 +92,7 @@ describe('route table', () => {
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
     ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
     ['/addPost', undefined, 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
+    ['/editPost', { id: 3 }, 'EditPostPage', ['CategoriesCubit', 'EditPostCubit', 'CategoryBrandsCubit', 'BrandModelsCubit']],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });

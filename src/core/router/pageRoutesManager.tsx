@@ -24,6 +24,9 @@ import { AddPostPage } from '../../features/posts/presentation/add_post/pages/Ad
 import { AddPostCubit } from '../../features/posts/presentation/add_post/cubit/AddPostCubit';
 import { CategoriesCubit } from '../../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { CategoryBrandsCubit } from '../../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
+import { EditPostPage } from '../../features/posts/presentation/edit_post/pages/EditPostPage';
+import { EditPostCubit } from '../../features/posts/presentation/edit_post/cubit/EditPostCubit';
+import { BrandModelsCubit } from '../../features/main/widgets/cubit/brand_models/BrandModelsCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -86,7 +89,11 @@ export const routeTable: RouteTable = {
 
     { name: '/postDetail', ...postDetail },
 
-    { name: '/editPost', page: placeholder('EditPostPage') },
+    {
+      name: '/editPost',
+      page: (post) => <EditPostPage post={post} />,
+      holders: [CategoriesCubit, EditPostCubit, CategoryBrandsCubit, BrandModelsCubit],
+    },
 
     {
       name: '/categoryPosts',
