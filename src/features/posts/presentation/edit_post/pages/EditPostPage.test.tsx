@@ -45,6 +45,7 @@ let getPost: ReturnType<typeof vi.fn>;
 let saved: EditPostParams[];
 let uploaded: Blob[];
 let picker: MemoryImagePicker;
+let failUploads = false;
 
 function open(id: number = EDIT_AD_IDS.instalment) {
   const services = new ServiceLocator();
@@ -55,7 +56,12 @@ function open(id: number = EDIT_AD_IDS.instalment) {
       new EditPostCubit(
         { call: (p: EditPostParams) => (saved.push(p), Promise.resolve(ok(undefined))) } as unknown as EditPostUseCase,
         { call: getPost } as unknown as GetPostUseCase,
-        { call: (f: Blob) => (uploaded.push(f), Promise.resolve(ok([`https://x/${uploaded.length}.jpg`]))) } as unknown as UploadPostImageUseCase,
+        {
+          call: (f: Blob) => {
+            uploaded.push(f);
+            return Promise.resolve(failUploads ? err(new Failure(new Error('down'))) : ok([`https://x/${uploaded.length}.jpg`]));
+          },
+        } as unknown as UploadPostImageUseCase,
         new AnalyticsService(new MemoryAnalyticsSink()),
       ),
   );
@@ -76,6 +82,7 @@ beforeEach(() => {
   getPost = vi.fn(() => post.promise);
   saved = [];
   uploaded = [];
+  failUploads = false;
   picker = new MemoryImagePicker();
   setImagePicker(picker);
   setImageCompressor(new MemoryImageCompressor());
@@ -143,6 +150,17 @@ describe('EditPostPage: photos and saving', () => {
     expect(uploaded.map((f) => f.size)).toEqual([2202009]);
     expect(toasts().filter((t) => t === 'حجم عکس نباید بیشتر از ۲ مگ باشد !')).toHaveLength(1);
     expect(document.querySelectorAll('[data-photo-cell="photo"], [data-photo-cell="main"]')).toHaveLength(5);
+  });
+
+  it('says when an upload of the round failed', async () => {
+    failUploads = true;
+    open();
+    post.resolve(ok(postOf(EDIT_AD_IDS.instalment)));
+    await wait(400);
+    picker.answers.push([new File(['x'], 'a.jpg', { type: 'image/jpeg' })]);
+    await userEvent.click(screen.getByRole('button', { name: 'افزودن عکس' }));
+    await wait();
+    expect(toasts().at(-1)).toBe(new Failure(new Error('down')).message);
   });
 
   it('asks for a description and sends nothing without one', async () => {

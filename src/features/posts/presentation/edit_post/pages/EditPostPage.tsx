@@ -70,10 +70,12 @@ export function EditPostPage({ post }: { post: unknown }) {
 
   useCubitListener(
     cubit,
-    (next) => {
+    (next, previous) => {
       switch (next.status) {
         case EditPostStatus.loaded:
           tryToSetCategory();
+          // An upload round that ended with a failure.
+          if (next.error !== undefined && next.error !== previous.error) showErrorSnackBar(next.error);
           break;
         case EditPostStatus.success:
           showSuccessSnackBar(EDITED_TEXT);
