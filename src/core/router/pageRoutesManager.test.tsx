@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, Suspense, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, CubitProvider, useCubit } from '../state';
 import { ServiceLocator } from '../../di/ServiceLocator';
@@ -9,6 +9,16 @@ import { AppNavigator } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
 import { buildRoute, pageRoutesManager, routeTable, type RouteTable } from './pageRoutesManager';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+
+vi.mock('../../features/posts/presentation/add_post/pages/AddPostPage', () => ({
+  AddPostPage: () => <main data-testid="AddPostPage" />,
+}));
+vi.mock('../../features/payment/presentation/pages/PaymentSuccessPage', () => ({
+  PaymentSuccessPage: () => <main data-testid="PaymentSuccessPage" />,
+}));
+vi.mock('../../features/posts/presentation/edit_post/pages/EditPostPage', () => ({
+  EditPostPage: () => <main data-testid="EditPostPage" />,
+}));
 
 type Props = { type?: { name: string }; children?: ReactNode; page?: string };
 
@@ -22,7 +32,10 @@ function drawn(tree: ReactNode): { page: string; holders: string[] } {
   }
   const page = node as ReactElement<Props>;
   return {
-    page: page.type === RoutePlaceholderPage ? page.props.page! : (page.type as { name: string }).name,
+    page:
+      page.type === RoutePlaceholderPage
+        ? page.props.page!
+        : ((page.type as { displayName?: string }).displayName ?? (page.type as { name: string }).name),
     holders,
   };
 }
@@ -90,11 +103,21 @@ describe('route table', () => {
     ['/', undefined, 'SplashPage', []],
     ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', ['PostCubit']],
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
-    ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
-    ['/addPost', undefined, 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
-    ['/editPost', { id: 3 }, 'EditPostPage', ['CategoriesCubit', 'EditPostCubit', 'CategoryBrandsCubit', 'BrandModelsCubit']],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
+  });
+
+  it.each([
+    ['/addPost', 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
+    ['/paymentSuccess', 'PaymentSuccessPage', []],
+    ['/editPost', 'EditPostPage', ['CategoriesCubit', 'EditPostCubit', 'CategoryBrandsCubit', 'BrandModelsCubit']],
+  ])('%s loads %s when first drawn, under its holders %j', async (name, page, holders) => {
+    let node = pageRoutesManager({ name }).build();
+    const { holders: above } = drawn(node);
+    expect(above).toEqual(holders);
+    while (isValidElement<Props>(node) && node.type === CubitProvider) node = node.props.children;
+    render(<Suspense>{node}</Suspense>);
+    expect(await screen.findByTestId(page)).toBeInTheDocument();
   });
 
   it('treats a missing name as the first route', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Cubit, CubitProvider, type CubitType } from '../state';
 import { locator } from '../../di/locator';
 import type { ServiceLocator } from '../../di/ServiceLocator';
@@ -19,12 +19,9 @@ import { CategoryPostsPage } from '../../features/posts/presentation/category_po
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
-import { PaymentSuccessPage } from '../../features/payment/presentation/pages/PaymentSuccessPage';
-import { AddPostPage } from '../../features/posts/presentation/add_post/pages/AddPostPage';
 import { AddPostCubit } from '../../features/posts/presentation/add_post/cubit/AddPostCubit';
 import { CategoriesCubit } from '../../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { CategoryBrandsCubit } from '../../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
-import { EditPostPage } from '../../features/posts/presentation/edit_post/pages/EditPostPage';
 import { EditPostCubit } from '../../features/posts/presentation/edit_post/cubit/EditPostCubit';
 import { BrandModelsCubit } from '../../features/main/widgets/cubit/brand_models/BrandModelsCubit';
 
@@ -67,6 +64,18 @@ const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
   const cubit = (args as { storiesCubit?: unknown } | undefined)?.storiesCubit;
   return cubit instanceof Cubit ? [{ type: cubit.constructor as HolderToken, value: cubit }] : [];
 };
+
+// Loaded when first opened, so the first screen does not carry them.
+const AddPostPage = lazy(() =>
+  import('../../features/posts/presentation/add_post/pages/AddPostPage').then((m) => ({ default: m.AddPostPage })),
+);
+const PaymentSuccessPage = lazy(() =>
+  import('../../features/payment/presentation/pages/PaymentSuccessPage').then((m) => ({ default: m.PaymentSuccessPage })),
+);
+const EditPostPage = Object.assign(
+  lazy(() => import('../../features/posts/presentation/edit_post/pages/EditPostPage').then((m) => ({ default: m.EditPostPage }))),
+  { displayName: 'EditPostPage' },
+);
 
 /** The ad detail page: for "/postDetail" and for incoming ad links. */
 const postDetail: Omit<RouteRow, 'name'> = { page: (args) => <PostDetailPage args={args} />, holders: [PostCubit] };

@@ -18,6 +18,7 @@ import { AddPostStatus } from '../cubit/AddPostStatus';
 import { useOwnPage } from '../useOwnPage';
 import { AddPostPaymentDialog } from './AddPostPaymentDialog';
 import { animateScroll } from './animateScroll';
+import { ImagesCard } from './ImagesCard';
 import { MobileCard } from './MobileCard';
 import layout from './stepLayout.module.css';
 
@@ -108,6 +109,7 @@ export function ThirdStepView() {
     <AppForm controller={form} className={layout.step}>
       <div ref={scroller} className={layout.scroll}>
         <div className={layout.cards}>
+          <ImagesCard />
           <MobileCard />
           <div className={layout.tail} />
         </div>
