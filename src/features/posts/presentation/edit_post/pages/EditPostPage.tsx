@@ -93,12 +93,13 @@ export function EditPostPage({ post }: { post: unknown }) {
     statusOrErrorChanged,
   );
 
+  const loading = state.status === EditPostStatus.loading || state.status === EditPostStatus.initial;
+
   const save = () => {
-    if (state.status === EditPostStatus.loading || state.isUploadingImage) return;
+    if (loading || state.isUploadingImage) return;
     if (form.validate()) void cubit.submit();
   };
 
-  const loading = state.status === EditPostStatus.loading || state.status === EditPostStatus.initial;
   const loadFailed = state.status === EditPostStatus.failure && state.postId === undefined;
   let body;
   if (postId === undefined) body = <ErrorStateWidget expand />;
