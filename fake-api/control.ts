@@ -50,21 +50,23 @@ onReset(() => {
   faults.length = 0;
 });
 
+/** The first fault for the request; one still letting requests pass counts this one and leaves it to the next. */
 export function findFault(method: string, path: string): Fault | undefined {
-  const index = faults.findIndex(
-    (f) => path.endsWith(f.path.replace(/^\/+/, '')) && (!f.method || f.method.toUpperCase() === method),
-  );
-  if (index < 0) return undefined;
-  const fault = faults[index]!;
-  if (fault.skip !== undefined && fault.skip > 0) {
-    fault.skip -= 1;
-    return undefined;
+  const matches = (f: Fault) => path.endsWith(f.path.replace(/^\/+/, '')) && (!f.method || f.method.toUpperCase() === method);
+  for (let index = 0; index < faults.length; index++) {
+    const fault = faults[index]!;
+    if (!matches(fault)) continue;
+    if (fault.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
+      continue;
+    }
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.splice(index, 1);
+    }
+    return fault;
   }
-  if (fault.times !== undefined) {
-    fault.times -= 1;
-    if (fault.times <= 0) faults.splice(index, 1);
-  }
-  return fault;
+  return undefined;
 }
 
 /** Reads a request for the log: JSON, text or multipart parts. */

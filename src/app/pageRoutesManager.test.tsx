@@ -106,6 +106,7 @@ describe('route table', () => {
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
     ['/addPost', undefined, 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
     ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
+    ['/editPost', { id: 3 }, 'EditPostPage', ['CategoriesCubit', 'EditPostCubit', 'CategoryBrandsCubit', 'BrandModelsCubit']],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });

@@ -26,6 +26,8 @@ import { PostsSearchCubit } from '../features/posts/presentation/posts_search/cu
 import { PopupCubit } from '../features/popup/presentation/cubit/PopupCubit';
 import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
 import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
+import { EditPostCubit } from '../features/posts/presentation/edit_post/cubit/EditPostCubit';
+import { BrandModelsCubit } from '../features/main/widgets/cubit/brand_models/BrandModelsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
@@ -115,7 +117,13 @@ export const routeTable: RouteTable = {
 
     postDetail,
 
-    { name: '/editPost', page: placeholder('EditPostPage') },
+    lazyRoute({
+      name: '/editPost',
+      load: () => import('../features/posts/presentation/edit_post/pages/EditPostPage'),
+      // Only the ad's id is read, defensively.
+      page: ({ EditPostPage }, post) => <EditPostPage post={post} />,
+      holders: [CategoriesCubit, EditPostCubit, CategoryBrandsCubit, BrandModelsCubit],
+    }),
 
     lazyRoute({
       name: '/categoryPosts',

@@ -1,5 +1,6 @@
 import type { LoginEnterCodePageArgs } from '../features/auth/presentation/pages/LoginEnterCodePageArgs';
 import type { Category } from '../features/posts/domain/entities/Category';
+import type { Post } from '../features/posts/domain/entities/Post';
 import type { AppUpdate } from '../features/posts/domain/entities/AppUpdate';
 import type { PostDetailPageArgs } from '../features/posts/presentation/post_detail/PostDetailPageArgs';
 
@@ -13,7 +14,8 @@ declare module '../core/router/RouteArguments' {
     '/postDetail': Pick<PostDetailPageArgs, 'postId' | 'isOwner'>;
     /** An incoming ad link: the id is read from the name. */
     [link: `/post_detail/${number}`]: undefined;
-    '/editPost': unknown;
+    /** The ad to edit; only its id is read. */
+    '/editPost': Pick<Post, 'id'>;
     '/categoryPosts': Category;
     '/myPosts': undefined;
     '/contactUs': undefined;

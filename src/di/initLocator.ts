@@ -90,6 +90,7 @@ import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCa
 import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
+import { EditPostCubit } from '../features/posts/presentation/edit_post/cubit/EditPostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -235,6 +236,11 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   );
   l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
   l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
+  l.registerFactory(
+    EditPostCubit,
+    () =>
+      new EditPostCubit(l.get(EditPostUseCase), l.get(GetPostUseCase), l.get(UploadPostImageUseCase), l.get(AnalyticsService)),
+  );
 
   l.registerFactory(PopupCubit, () => new PopupCubit(l.get(GetPopupUseCase), l.get(PerformPopupActionUseCase)));
 
