@@ -136,21 +136,21 @@ export function WindowedList<T>({
       {hasHeader && <div ref={headerRef}>{header}</div>}
       {windowedListLayout.measured ? (
         <ListLength.Provider value={shown.length}>
-        <Virtualizer
-          ref={handle}
-          as="ul"
-          item={Row}
-          data={shown}
-          scrollRef={scrollRef}
-          startMargin={headerHeight}
-          itemSize={estimatedItemSize}
-          bufferSize={overscanPx}
-          cache={restored?.cache}
-          // The first screen is drawn at once, before the list has been measured.
-          ssrCount={restored ? undefined : Math.min(shown.length, firstScreenRows(estimatedItemSize))}
-        >
-          {rows}
-        </Virtualizer>
+          <Virtualizer
+            ref={handle}
+            as="ul"
+            item={Row}
+            data={shown}
+            scrollRef={scrollRef}
+            startMargin={headerHeight}
+            itemSize={estimatedItemSize}
+            bufferSize={overscanPx}
+            cache={restored?.cache}
+            // The first screen is drawn at once, before the list has been measured.
+            ssrCount={restored ? undefined : Math.min(shown.length, firstScreenRows(estimatedItemSize))}
+          >
+            {rows}
+          </Virtualizer>
         </ListLength.Provider>
       ) : (
         <ul className={styles.plain}>
