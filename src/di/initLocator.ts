@@ -67,6 +67,7 @@ import { ClickInteractionUseCase } from '../features/story/domain/usecases/Click
 import { ViewStoriesUseCase } from '../features/story/domain/usecases/ViewStoriesUseCase';
 import { GetStoryCommentsUseCase } from '../features/story/domain/usecases/GetStoryCommentsUseCase';
 import { StoreStoryCommentUseCase } from '../features/story/domain/usecases/StoreStoryCommentUseCase';
+import { StoryCommentsCubit } from '../features/story/presentation/comments/cubit/StoryCommentsCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -173,6 +174,11 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(RegisterPostCallUseCase),
         l.get(AnalyticsService),
       ),
+  );
+
+  l.registerFactory(
+    StoryCommentsCubit,
+    () => new StoryCommentsCubit(l.get(GetStoryCommentsUseCase), l.get(StoreStoryCommentUseCase)),
   );
 
   return l;
