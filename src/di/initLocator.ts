@@ -67,6 +67,7 @@ import { ClickInteractionUseCase } from '../features/story/domain/usecases/Click
 import { ViewStoriesUseCase } from '../features/story/domain/usecases/ViewStoriesUseCase';
 import { GetStoryCommentsUseCase } from '../features/story/domain/usecases/GetStoryCommentsUseCase';
 import { StoreStoryCommentUseCase } from '../features/story/domain/usecases/StoreStoryCommentUseCase';
+import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
 import { StoryCommentsCubit } from '../features/story/presentation/comments/cubit/StoryCommentsCubit';
 
 export interface LocatorOverrides {
@@ -164,6 +165,18 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
   l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
+  l.registerFactory(
+    StoriesCubit,
+    () =>
+      new StoriesCubit(
+        l.get(GetStoryItemsUseCase),
+        l.get(GetStoriesListUseCase),
+        l.get(ViewStoriesUseCase),
+        l.get(ClickInteractionUseCase),
+        l.get(GetSingleHighlightUseCase),
+        l.get(ToggleLikeUseCase),
+      ),
+  );
   l.registerFactory(
     PostCubit,
     () =>

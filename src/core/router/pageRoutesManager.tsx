@@ -19,6 +19,7 @@ import { CategoryPostsPage } from '../../features/posts/presentation/category_po
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import { StoriesCubit } from '../../features/story/presentation/cubit/StoriesCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -76,8 +77,8 @@ export const routeTable: RouteTable = {
       holders: [EnterCodeCubit],
     },
 
-    // StoriesCubit and PopupCubit join with their features.
-    { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit] },
+    // PopupCubit joins with its feature.
+    { name: '/main', page: () => <MainPage />, holders: [PostsFilterCubit, PostsSearchCubit, StoriesCubit] },
 
     { name: '/postDetail', ...postDetail },
 

@@ -24,6 +24,9 @@ import { AnalyticsService } from '../../../../core/services/AnalyticsService';
 import type { GetPostsUseCase } from '../../../posts/domain/usecases/GetPostsUseCase';
 import { PostsFilterCubit } from '../../../posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { mainPageNavIndex } from '../mainPageNavIndex';
+import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
+import { StoriesResponse } from '../../../story/domain/entities/StoriesResponse';
+import { FakeStoryRepository, group, listOf, story, storiesCubitOver } from '../../../story/test/fakeStoryRepository';
 
 let links: MemoryAppLinkSource;
 
@@ -44,8 +47,12 @@ function silentDashboard(): DashboardCubit {
   );
 }
 
+let storyRepo: FakeStoryRepository;
+
 function mount(launch?: string) {
   const { locator } = resetTestLocator();
+  storyRepo = new FakeStoryRepository();
+  locator.registerFactory(StoriesCubit, () => storiesCubitOver(storyRepo));
   links = new MemoryAppLinkSource(launch);
   locator.registerSingleton(DeepLinkService, new DeepLinkService(links));
   locator.registerSingleton(VpnDetectionService, new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()));
@@ -141,5 +148,17 @@ describe('incoming links', () => {
     act(() => nav().pushNamedAndRemoveUntil('/aboutUs', () => false));
     await wait(1000);
     expect(names()).toEqual(['/aboutUs']);
+  });
+
+  it('opens a story link at its group through the page’s stories holder', async () => {
+    mount();
+    storyRepo.pages = () => new StoriesResponse([group(1), group(2)]);
+    storyRepo.lists = () => listOf(story(21), story(22));
+    await wait(300);
+    act(() => links.emit('https://ostrivan.ir/app-redirect/story/2/22?is_web=false'));
+    await wait(600);
+    expect(nav().currentRouteName()).toBe('/story');
+    expect(storyRepo.calls).toEqual(['page 1', 'list 2']);
+    expect(screen.getByText('{"storiesCubit":"[StoriesCubit]","groupIndex":1}')).toBeInTheDocument();
   });
 });

@@ -9,11 +9,13 @@ import { mainPageNavIndex } from '../mainPageNavIndex';
 import { mainTabs } from '../mainTabs';
 import { MainPageLinkIntake, type StoryLinkTarget } from '../MainPageLinkIntake';
 import { MainBottomBar } from '../widgets/MainBottomBar';
+import { useOptionalCubit } from '../../../../core/state';
+import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
 import styles from './MainPage.module.css';
 
-// The stories holder of "/main" comes with the stories feature; until then story links open nothing.
+// Story links open through the stories holder of "/main".
 function useStoryLinkTarget(): StoryLinkTarget | undefined {
-  return undefined;
+  return useOptionalCubit(StoriesCubit);
 }
 
 /** The home of a running app: four tabs, the add button, the VPN warning, and incoming links. */

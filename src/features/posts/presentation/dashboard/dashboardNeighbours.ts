@@ -1,4 +1,7 @@
 
+import { useOptionalCubit } from '../../../../core/state';
+import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
+
 /*
  * The holders of other features that the dashboard talks to. Each hook answers undefined until its
  * feature provides the holder; the dashboard then leaves that step out.
@@ -32,9 +35,9 @@ export function useUnreadNotifications(): UnreadNotificationsHolder | undefined 
   return undefined;
 }
 
-// The stories feature provides the holder of "/main" here.
+// The stories holder of "/main".
 export function useStoryGroupsLoader(): StoryGroupsLoader | undefined {
-  return undefined;
+  return useOptionalCubit(StoriesCubit);
 }
 
 // The popup feature provides the holder of "/main" and its dialog here.
