@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   AppTheme.apply();
   // Inlined so a release build drops the test entry point entirely.
   if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
+  if (import.meta.env.MODE === 'e2e')
+    (await import('./features/story/data/cache/e2eStoryVideoCacheHooks')).installStoryVideoCacheHooks();
   const Root = (await testRoot()) ?? OstrivanApp;
   // The image index opens in its worker while the splash runs.
   imageCache().warmUp();
