@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Cubit, CubitProvider, type CubitType } from '../state';
 import { locator } from '../../di/locator';
 import type { ServiceLocator } from '../../di/ServiceLocator';
@@ -61,6 +61,9 @@ const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
   return cubit instanceof Cubit ? [{ type: cubit.constructor as HolderToken, value: cubit }] : [];
 };
 
+// The viewer and its comments load with their route, never with the first screen.
+const StoryPage = lazy(() => import('../../features/story/presentation/pages/StoryPage').then((m) => ({ default: m.StoryPage })));
+
 /** The ad detail page: for "/postDetail" and for incoming ad links. */
 const postDetail: Omit<RouteRow, 'name'> = { page: (args) => <PostDetailPage args={args} />, holders: [PostCubit] };
 
@@ -113,7 +116,7 @@ export const routeTable: RouteTable = {
 
     { name: '/update', page: (update) => <UpdatePage update={update} /> },
 
-    { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
+    { name: '/story', page: (args) => <StoryPage args={args} />, handedIn: storiesCubitFromArgs },
   ],
 
   fallback: { page: () => <SplashPage /> },

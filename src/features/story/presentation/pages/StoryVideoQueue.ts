@@ -7,5 +7,5 @@ export interface StoryVideoQueue {
 
 /** Where the player looks for a downloaded copy of a video first. */
 export interface StoryVideoFiles {
-  getCachedFile(url: string): Promise<Blob | null | undefined>;
+  getCachedFile(url: string): Promise<{ blob(): Promise<Blob> } | undefined>;
 }

@@ -32,7 +32,8 @@ afterEach(() => setVideoPlayerFactory(undefined));
 class VideoFilesSpy extends VideoQueueSpy {
   cached = new Map<string, Blob>();
   getCachedFile(url: string) {
-    return Promise.resolve(this.cached.get(url));
+    const file = this.cached.get(url);
+    return Promise.resolve(file ? { blob: () => Promise.resolve(file) } : undefined);
   }
 }
 

@@ -62,7 +62,8 @@ export function StoryVideoPlayer({ url, thumbnail, isPaused, files: given, ...ca
       latest.current.onVideoFailed?.();
     };
     void (async () => {
-      const file = files ? await files.getCachedFile(url).catch(() => undefined) : undefined;
+      const cached = files ? await files.getCachedFile(url).catch(() => undefined) : undefined;
+      const file = cached ? await cached.blob().catch(() => undefined) : undefined;
       if (cancelled) return;
       if (file) {
         debugLog(`Cache hit: ${url}`);
