@@ -101,4 +101,25 @@ describe('StoryCommentsSheet', () => {
     expect(field()).toHaveValue('سلام');
     await waitFor(() => expect(document.querySelector('[data-comment-input]')).toHaveAttribute('aria-busy', 'false'));
   });
+
+  it.each([
+    ['opens at its largest with the keyboard up', true],
+    ['grows to its largest once the keyboard comes up', false],
+  ])('%s', async (_, upAtStart) => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    if (upAtStart) viewport.height = window.innerHeight - 300;
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    try {
+      await openSheet();
+      const sheet = () => document.querySelector('[data-comments-sheet]');
+      expect(sheet()).toHaveAttribute('data-fraction', upAtStart ? '0.95' : '0.6');
+      if (!upAtStart) {
+        viewport.height = window.innerHeight - 300;
+        act(() => void viewport.dispatchEvent(new Event('resize')));
+      }
+      await waitFor(() => expect(sheet()).toHaveAttribute('data-fraction', '0.95'));
+    } finally {
+      Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
+    }
+  });
 });
