@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeepLinkService } from '../../../../core/services/DeepLinkService';
+import { locator } from '../../../../di/locator';
+import { MemoryAppLinkSource } from '../../../../platform/appLinks';
+import { MemoryShareSheet, setShareSheet } from '../../../../platform/share';
 import { MemoryVideoPlayerController, setVideoPlayerFactory } from '../../../../platform/videoPlayer';
 import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
 import { installFakeNavigation } from '../../../../test/fakeNavigation';
@@ -223,5 +227,31 @@ describe('StoryGroupContent', () => {
     expect(document.querySelector('[data-views]')).toHaveTextContent('1.5K');
     expect(document.querySelector('[data-likes]')).toHaveTextContent('3');
     void navigation;
+  });
+
+  it("shares the story's link as the text alone, once while the sheet is open", async () => {
+    locator.reset();
+    locator.registerEager(DeepLinkService, () => new DeepLinkService(new MemoryAppLinkSource()));
+    const sheet = new MemoryShareSheet();
+    let finish: () => void = () => undefined;
+    sheet.share = (request) => {
+      sheet.shared.push(request);
+      return new Promise((resolve) => (finish = () => resolve('shared')));
+    };
+    setShareSheet(sheet);
+    try {
+      mount(loadedGroup(7, [imageStory(71)]));
+      fireEvent.click(screen.getByRole('button', { name: 'اشتراک' }));
+      fireEvent.click(screen.getByRole('button', { name: 'اشتراک' }));
+      expect(sheet.shared).toEqual([{ text: locator.get(DeepLinkService).getPostStoryLink(71, 7) }]);
+      await act(async () => {
+        finish();
+        await Promise.resolve();
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'اشتراک' }));
+      expect(sheet.shared).toHaveLength(2);
+    } finally {
+      setShareSheet(undefined);
+    }
   });
 });

@@ -38,9 +38,16 @@ export function StoryInput({ story, groupId, onPause, onResume }: StoryInputProp
     }
   };
 
+  const sharing = useRef(false);
   const share = () => {
+    if (sharing.current) return;
+    sharing.current = true;
     const link = locator.get(DeepLinkService).getPostStoryLink(story.id, groupId);
-    void shareSheet().share({ text: link });
+    void shareSheet()
+      .share({ text: link })
+      .finally(() => {
+        sharing.current = false;
+      });
   };
 
   return (
