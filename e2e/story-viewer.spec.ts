@@ -59,6 +59,7 @@ test.describe('story viewer', () => {
     await openMain(page, openApp);
     const strip = page.locator('[data-story-strip]');
     await expect(strip.locator('[data-story-avatar="placeholder"]')).toHaveCount(5);
+    await screenshot(page, testInfo, 'strip loading');
     await expect(strip.locator('[data-story-avatar]:not([data-story-avatar="placeholder"])')).toHaveCount(9, { timeout: 10_000 });
     await expect(strip.locator('[data-story-avatar]').first()).toContainText('اوستریوان');
     const box = (await strip.boundingBox())!;
@@ -91,6 +92,20 @@ test.describe('story viewer', () => {
     await expect.poll(async () => (await api.control<StoriesLog>('stories')).views.map((v) => v.storyIds)).toEqual([[301, 201]]);
     // The group shown whole turns grey in the strip only once all its stories were seen.
     await expect(strip.locator('[data-ring]').nth(2)).toHaveCSS('border-color', 'rgb(28, 57, 187)');
+
+    // Scrolled to its left end (positions run negative from the right), the strip asks for page 2, then page 3 (empty).
+    const row = strip.locator('> div');
+    const toEnd = () => row.evaluate((el) => el.scrollTo({ left: -el.scrollWidth }));
+    await toEnd();
+    await expect.poll(async () => (await api.requests('v1/client/story')).map((r) => r.query.page)).toEqual(['1', '2']);
+    await expect(strip.locator('[data-story-avatar]:not([data-story-avatar="placeholder"])')).toHaveCount(12);
+    await toEnd();
+    await expect.poll(async () => (await api.requests('v1/client/story')).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    await toEnd();
+    await page.clock.runFor(500);
+    expect((await api.requests('v1/client/story')).length).toBe(3);
+    const last = (await strip.locator('[data-story-avatar]').last().boundingBox())!;
+    expect(last.x - box.x).toBe(24);
   });
 
   test('a group plays on: an image for 5 s, a tap on the left goes on, a video to its end; comments, a like, a banner and a long press', async ({
