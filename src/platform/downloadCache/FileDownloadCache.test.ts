@@ -18,10 +18,8 @@ interface Served {
 let store: MemoryFileStore;
 let now: number;
 let served: Map<string, Served>;
-let requests: { url: string; signal: AbortSignal }[];
 
-const fetcher: Fetcher = (url, signal) => {
-  requests.push({ url, signal });
+const fetcher: Fetcher = (url) => {
   const reply = served.get(url);
   if (!reply) return Promise.reject(new TypeError('Failed to fetch'));
   const queue = [...reply.chunks];
@@ -55,7 +53,6 @@ beforeEach(() => {
   store = new MemoryFileStore();
   now = Date.UTC(2026, 0, 1);
   served = new Map();
-  requests = [];
 });
 
 describe('FileDownloadCache', () => {
