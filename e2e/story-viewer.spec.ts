@@ -50,7 +50,7 @@ async function opened(page: Page, avatar: Locator) {
 }
 
 test.describe('story viewer', () => {
-  test('the strip loads with placeholders; the third group opens at index 2; back turns to the group before; a drag down closes it and reports what was seen', async ({
+  test('the strip loads with placeholders; the third group opens at index 2; a swipe brings the next group and back turns to the one before; a drag down closes it and reports what was seen', async ({
     page,
     openApp,
     api,
@@ -75,13 +75,24 @@ test.describe('story viewer', () => {
     await expect.poll(async () => (await api.requests('v1/client/story/show/4')).length).toBe(1);
     expect((await api.requests('v1/client/story/show/3')).length).toBe(1);
 
+    // A swipe brings the next group (to the left in right-to-left) and asks for the one after it.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', 60);
+    for (let x = 90; x <= 330; x += 30) await touch('touchMove', x);
+    await touch('touchEnd', 330);
+    await expect(viewer(page).locator('[data-group-page="3"] [data-story-group="4"]')).toBeInViewport();
+    await expect.poll(async () => (await api.requests('v1/client/story/show/5')).length).toBe(1);
+    await expect(viewer(page).locator('[data-group-page="2"] [data-story-group]')).toHaveCount(0);
+
     // Back from the first story of a later group turns to the group before it.
     await tapAt(page, 0.8);
     await page.clock.runFor(200);
-    await expect(viewer(page).locator('[data-group-page="2"] [data-story-group]')).toHaveCount(1); // still turning
+    await expect(viewer(page).locator('[data-group-page="3"] [data-story-group]')).toHaveCount(1); // still turning
     await page.clock.runFor(120); // 300 ms and the frame that ends it
-    await expect(viewer(page).locator('[data-group-page="1"] [data-story-group="2"]')).toBeInViewport();
-    await expect(viewer(page).locator('[data-group-page="2"] [data-story-group]')).toHaveCount(0);
+    await expect(viewer(page).locator('[data-group-page="2"] [data-story-group="3"]')).toBeInViewport();
+    await expect(viewer(page).locator('[data-group-page="3"] [data-story-group]')).toHaveCount(0);
 
     await dragDown(page, 60);
     await page.clock.runFor(400);
@@ -89,7 +100,7 @@ test.describe('story viewer', () => {
     await dragDown(page, 120);
     await page.clock.runFor(400);
     await expect(viewer(page)).toHaveCount(0);
-    await expect.poll(async () => (await api.control<StoriesLog>('stories')).views.map((v) => v.storyIds)).toEqual([[301, 201]]);
+    await expect.poll(async () => (await api.control<StoriesLog>('stories')).views.map((v) => v.storyIds)).toEqual([[301, 401]]);
     // The group shown whole turns grey in the strip only once all its stories were seen.
     await expect(strip.locator('[data-ring]').nth(2)).toHaveCSS('border-color', 'rgb(28, 57, 187)');
 
