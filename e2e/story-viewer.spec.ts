@@ -77,7 +77,7 @@ test.describe('story viewer', () => {
 
     // A swipe brings the next group (to the left in right-to-left) and asks for the one after it.
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
     await touch('touchStart', 60);
     for (let x = 90; x <= 330; x += 30) await touch('touchMove', x);

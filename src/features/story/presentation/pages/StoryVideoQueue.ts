@@ -1,6 +1,7 @@
 /** The video downloads the viewer steers: what to fetch next, and a hold while a video buffers. */
 export interface StoryVideoQueue {
-  onStoryChanged(currentUrl: string, nextUrl?: string): void;
+  /** The story on screen when it is a video, and the next video of its group. */
+  onStoryChanged(currentUrl: string | undefined, nextUrl?: string): void;
   pause(): void;
   resume(): void;
 }

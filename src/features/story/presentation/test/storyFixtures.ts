@@ -16,8 +16,8 @@ export const loadedGroup = (id: number, stories: Story[], initialIndex = 0) =>
 /** Records what the viewer tells the video downloads. */
 export class VideoQueueSpy {
   readonly calls: string[] = [];
-  onStoryChanged(current: string, next?: string): void {
-    this.calls.push(`changed ${current} ${next ?? '-'}`);
+  onStoryChanged(current: string | undefined, next?: string): void {
+    this.calls.push(`changed ${current ?? '-'} ${next ?? '-'}`);
   }
   pause(): void {
     this.calls.push('pause');

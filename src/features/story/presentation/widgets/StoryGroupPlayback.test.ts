@@ -140,7 +140,7 @@ describe('StoryGroupPlayback', () => {
     expect(events).toEqual(['group end']);
   });
 
-  it('marks each story shown as seen and tells the downloads the story and the next video', () => {
+  it('marks each story shown as seen and tells the downloads the video shown and the next one', () => {
     const { playback, seen, cache } = setUp(
       loadedGroup(1, [imageStory(11), videoStory(12), imageStory(13), videoStory(14)], 0),
     );
@@ -149,9 +149,9 @@ describe('StoryGroupPlayback', () => {
     playback.nextStory();
     expect(seen).toEqual([11, 12, 13, 14]);
     expect(cache.calls).toEqual([
-      'changed https://cdn.test/11.jpg https://cdn.test/12.mp4',
+      'changed - https://cdn.test/12.mp4',
       'changed https://cdn.test/12.mp4 https://cdn.test/14.mp4',
-      'changed https://cdn.test/13.jpg https://cdn.test/14.mp4',
+      'changed - https://cdn.test/14.mp4',
       'changed https://cdn.test/14.mp4 -',
     ]);
   });

@@ -105,8 +105,9 @@ export class StoryGroupPlayback {
       progress.duration = (story.duration ?? IMAGE_SECONDS) * 1000;
       progress.forward();
     }
+    // Only videos are read from the cache, so a picture's address is not fetched into it.
     const nextVideo = this.stories.slice(at + 1).find(isVideoStory);
-    this.videoCache.onStoryChanged(story.url, nextVideo?.url);
+    this.videoCache.onStoryChanged(isVideoStory(story) ? story.url : undefined, nextVideo?.url);
     this.handlers.addToSeenStories(story);
   }
 
