@@ -205,6 +205,14 @@ describe('StoryGroupContent', () => {
     expect(document.querySelector(selector)).not.toBeNull();
   });
 
+  it('a group without stories shows the empty page with its title and a close', () => {
+    mount(loadedGroup(4, []));
+    expect(screen.getByText('استوری خالی است !')).toBeInTheDocument();
+    expect(screen.getByText('گروه 4')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(events).toEqual(['close']);
+  });
+
   it('the failure page retries and closes', () => {
     mount(new StoryItem(1, 'گروه', '', false, undefined, StoryListStatus.failure));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
