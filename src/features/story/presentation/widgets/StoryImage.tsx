@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoadingIndicator } from '../../../../core/widgets/LoadingIndicator';
-import { StoryErrorIcon } from './StoryMediaIcons';
+import { StoryErrorIcon } from './StoryErrorIcon';
 import styles from './StoryImage.module.css';
 
 /** A picture shown whole (contain): the white indicator while it loads, the error mark when it fails. */

@@ -5,7 +5,7 @@ import { openVideoPlayer, type VideoPlayerController } from '../../../../platfor
 import { StoryViewerContext } from '../pages/StoryViewerContext';
 import type { StoryVideoFiles } from '../pages/StoryVideoQueue';
 import { httpImageUrl } from './httpImageUrl';
-import { StoryErrorIcon } from './StoryMediaIcons';
+import { StoryErrorIcon } from './StoryErrorIcon';
 import { StoryImage } from './StoryImage';
 import styles from './StoryVideoPlayer.module.css';
 

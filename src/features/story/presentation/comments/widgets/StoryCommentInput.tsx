@@ -5,7 +5,8 @@ import { NetworkImageWidget } from '../../../../../core/widgets/NetworkImageWidg
 import { AuthCubit } from '../../../../auth/presentation/cubit/AuthCubit';
 import { StoryCommentsCubit } from '../cubit/StoryCommentsCubit';
 import { httpImageUrl } from '../../widgets/httpImageUrl';
-import { PersonIcon, SendIcon } from './CommentIcons';
+import { PersonIcon } from './PersonIcon';
+import { SendIcon } from './SendIcon';
 import styles from './StoryCommentInput.module.css';
 
 export const COMMENT_FIELD_HINT = 'نظر خود را اینجا بنویسید...';

@@ -2,7 +2,7 @@ import { AppShimmer } from '../../../../../core/widgets/AppShimmer';
 import { NetworkImageWidget } from '../../../../../core/widgets/NetworkImageWidget';
 import type { StoryComment } from '../../../domain/entities/StoryComment';
 import { httpImageUrl } from '../../widgets/httpImageUrl';
-import { PersonIcon } from './CommentIcons';
+import { PersonIcon } from './PersonIcon';
 import styles from './StoryCommentTile.module.css';
 
 export const ANONYMOUS_NAME = 'کاربر';

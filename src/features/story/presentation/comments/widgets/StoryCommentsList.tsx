@@ -5,7 +5,7 @@ import { WindowedList } from '../../../../../core/widgets/WindowedList';
 import type { StoryComment } from '../../../domain/entities/StoryComment';
 import { StoryCommentsCubit } from '../cubit/StoryCommentsCubit';
 import { StoryCommentsStatus } from '../cubit/StoryCommentsStatus';
-import { ChatBubbleOutlineIcon } from './CommentIcons';
+import { ChatBubbleOutlineIcon } from './ChatBubbleOutlineIcon';
 import { StoryCommentTile } from './StoryCommentTile';
 import styles from './StoryCommentsList.module.css';
 
