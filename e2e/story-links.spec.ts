@@ -36,12 +36,16 @@ test.describe('story groups and links', () => {
     );
     const story = page.locator('[data-route="/story"]');
     await expect(story).toHaveAttribute('data-phase', 'shown');
-    // The group is put first; the holder shows by its class name, which the build shortens.
-    await expect(story.locator('[data-args]')).toHaveText(/^\{"storiesCubit":"\[\w+\]","groupIndex":0\}$/);
-    const asked = (await api.requests())
-      .map((r) => r.path.replace(/^.*\/v1\//, 'v1/'))
-      .filter((p) => p.startsWith('v1/client/story'));
-    expect(asked).toEqual(['v1/client/story', 'v1/client/story/single-highlight/99', 'v1/client/story/show/99']);
+    // The group is put first, and the viewer opens it at the linked story.
+    await expect(story.locator('[data-group-page="0"] [data-story-group="99"]')).toHaveAttribute('data-current-index', '1');
+    const asked = async () =>
+      (await api.requests())
+        .map((r) => r.path.replace(/^.*\/v1\//, 'v1/'))
+        .filter((p) => p.startsWith('v1/client/story'));
+    // The viewer then asks for the group after it.
+    await expect
+      .poll(asked)
+      .toEqual(['v1/client/story', 'v1/client/story/single-highlight/99', 'v1/client/story/show/99', 'v1/client/story/show/1']);
     await screenshot(page, testInfo, 'story route from a link');
   });
 

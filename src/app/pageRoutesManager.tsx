@@ -187,7 +187,12 @@ export const routeTable: RouteTable = {
       page: ({ UpdatePage }, update) => <UpdatePage update={update} />,
     }),
 
-    { name: '/story', page: placeholder('StoryPage'), handedIn: storiesCubitFromArgs },
+    lazyRoute({
+      name: '/story',
+      load: () => import('../features/story/presentation/pages/StoryPage'),
+      page: ({ StoryPage }, args) => <StoryPage args={args} />,
+      handedIn: storiesCubitFromArgs,
+    }),
   ],
 
   // The splash is the first screen: it stays in the first chunk.

@@ -91,6 +91,7 @@ import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradeP
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 import { EditPostCubit } from '../features/posts/presentation/edit_post/cubit/EditPostCubit';
+import { StoryCommentsCubit } from '../features/story/presentation/comments/cubit/StoryCommentsCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -243,6 +244,11 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   );
 
   l.registerFactory(PopupCubit, () => new PopupCubit(l.get(GetPopupUseCase), l.get(PerformPopupActionUseCase)));
+
+  l.registerFactory(
+    StoryCommentsCubit,
+    () => new StoryCommentsCubit(l.get(GetStoryCommentsUseCase), l.get(StoreStoryCommentUseCase)),
+  );
 
   return l;
 }

@@ -24,9 +24,10 @@ export async function showOnlyStatusBar(): Promise<void> {
   if (Capacitor.isPluginAvailable(SYSTEM_BARS)) await systemBars.hideNavigationBar();
 }
 
-/** The status bar's background, with dark icons over it. */
-export async function setStatusBarColor(color: string): Promise<void> {
+/** The status bar's background, with dark icons over it unless light ones are asked for. */
+export async function setStatusBarColor(color: string, icons: 'dark' | 'light' = 'dark'): Promise<void> {
   if (!isNativePlatform()) return;
   await StatusBar.setBackgroundColor({ color });
-  await StatusBar.setStyle({ style: Style.Light });
+  // The plugin names the bar's look: Light is dark icons on a light bar, Dark the other way round.
+  await StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
 }

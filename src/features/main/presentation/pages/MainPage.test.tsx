@@ -1,7 +1,7 @@
 import { PopupCubit } from '../../../popup/presentation/cubit/PopupCubit';
 import type { GetPopupUseCase } from '../../../popup/domain/usecases/GetPopupUseCase';
 import type { PerformPopupActionUseCase } from '../../../popup/domain/usecases/PerformPopupActionUseCase';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/router/AppNavigator';
@@ -177,6 +177,7 @@ describe('incoming links', () => {
   });
 
   it('opens a story link at its group through the page’s stories holder', async () => {
+    await import('../../../story/presentation/pages/StoryPage'); // the viewer's own chunk, loaded ahead
     mount();
     storyRepo.pages = () => new StoriesResponse([group(1), group(2)]);
     storyRepo.lists = () => listOf(story(21), story(22));
@@ -185,6 +186,7 @@ describe('incoming links', () => {
     await wait(600);
     expect(nav().currentRouteName()).toBe('/story');
     expect(storyRepo.calls).toEqual(['page 1', 'list 2']);
-    expect(screen.getByText('{"storiesCubit":"[StoriesCubit]","groupIndex":1}')).toBeInTheDocument();
+    // The viewer opens that group at the linked story.
+    await waitFor(() => expect(document.querySelector('[data-story-group="2"]')).toHaveAttribute('data-current-index', '1'));
   });
 });

@@ -7,6 +7,7 @@ import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
 import { LoadingIndicator } from '../../../../../core/widgets/LoadingIndicator';
 import { locator } from '../../../../../di/locator';
 import { AppConfig } from '../../../../auth/domain/entities/AppConfig';
+import { StoryItemsView } from '../../../../story/presentation/widgets/StoryItemsView';
 import { UpdatePage } from '../../../../update/presentation/pages/UpdatePage';
 import type { Category } from '../../../domain/entities/Category';
 import type { Slider } from '../../../domain/entities/Slider';
@@ -20,7 +21,6 @@ import { DashboardCategories } from '../widgets/DashboardCategories';
 import { DashboardHeader } from '../widgets/DashboardHeader';
 import { DashboardPricesCard } from '../widgets/DashboardPricesCard';
 import { DashboardSlider } from '../widgets/DashboardSlider';
-import { StoryStripPlace } from '../widgets/StoryStripPlace';
 import styles from './DashboardPage.module.css';
 
 const FIRST_RATIO = 1.4181818181818182;
@@ -102,7 +102,7 @@ export function DashboardPage() {
       <div className={styles.gap20} />
       <DashboardCategories categories={categories} />
       <div className={styles.gap24} />
-      <StoryStripPlace />
+      <StoryItemsView />
       {first.length > 0 && <DashboardSlider items={first} categories={categories} aspectRatio={FIRST_RATIO} onTap={onTap} />}
       <div className={styles.gap24} />
       <DashboardPricesCard priceRoute={dashboard?.priceRoute ?? ''} />

@@ -1,0 +1,40 @@
+import { AppShimmer } from '../../../../core/widgets/AppShimmer';
+import type { StoryItem } from '../../domain/entities/StoryItem';
+import { httpImageUrl } from './httpImageUrl';
+import styles from './StoryAvatar.module.css';
+
+export const SEEN_RING = '#b9b9bb';
+export const UNSEEN_RING = '#1c39bb';
+
+export interface StoryAvatarProps {
+  /** Absent for a placeholder. */
+  item?: StoryItem;
+  index: number;
+  onTap?: (index: number) => void;
+}
+
+/** A group in the strip: its picture in a ring (grey once every story was seen) and its title. */
+export function StoryAvatar({ item, index, onTap }: StoryAvatarProps) {
+  const ring = item?.isSeen ? SEEN_RING : UNSEEN_RING;
+  const picture = item ? httpImageUrl(item.thumbnail) : '';
+  const body = (
+    <>
+      <span className={styles.ring} style={{ borderColor: ring }} data-ring={ring}>
+        <span className={styles.circle}>{picture !== '' && <img className={styles.picture} src={picture} alt="" draggable={false} />}</span>
+      </span>
+      {item ? <span className={styles.title}>{item.title}</span> : <span className={styles.titlePlaceholder} />}
+    </>
+  );
+  if (!item) {
+    return (
+      <span className={styles.avatar} data-story-avatar="placeholder">
+        <AppShimmer child={body} />
+      </span>
+    );
+  }
+  return (
+    <button type="button" className={styles.avatar} data-story-avatar={item.id} onClick={() => onTap?.(index)}>
+      {body}
+    </button>
+  );
+}
