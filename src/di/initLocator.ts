@@ -67,6 +67,7 @@ import { EditProfileUseCase } from '../features/profile/domain/usecases/EditProf
 import { DeletePostUseCase } from '../features/profile/domain/usecases/DeletePostUseCase';
 import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCase';
 import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
+import { MyPostsCubit } from '../features/profile/presentation/my_posts/cubit/MyPostsCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -176,6 +177,17 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(BookmarkPostUseCase),
         l.get(ReportPostUseCase),
         l.get(RegisterPostCallUseCase),
+        l.get(AnalyticsService),
+      ),
+  );
+  l.registerFactory(
+    MyPostsCubit,
+    () =>
+      new MyPostsCubit(
+        l.get(GetMyPostsUseCase),
+        l.get(DeletePostUseCase),
+        l.get(UpgradePostUseCase),
+        l.get(PayPostUseCase),
         l.get(AnalyticsService),
       ),
   );

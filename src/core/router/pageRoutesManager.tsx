@@ -19,6 +19,8 @@ import { CategoryPostsPage } from '../../features/posts/presentation/category_po
 import { categoryArgument } from '../../features/posts/presentation/category_posts/categoryArgument';
 import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
+import { MyPostsCubit } from '../../features/profile/presentation/my_posts/cubit/MyPostsCubit';
+import { MyPostsPage } from '../../features/profile/presentation/my_posts/pages/MyPostsPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -92,7 +94,7 @@ export const routeTable: RouteTable = {
       holders: [PostsFilterCubit],
     },
 
-    { name: '/myPosts', page: placeholder('MyPostsPage') },
+    { name: '/myPosts', page: () => <MyPostsPage />, holders: [MyPostsCubit] },
 
     { name: '/contactUs', page: placeholder('ContactUsPage') },
 

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './support/fixtures';
+import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
+
+type E2eWindow = {
+  __ostrivan?: {
+    navigation?: {
+      navigation: { currentRouteName(): string | undefined; pushNamed(name: string, args?: unknown): Promise<unknown> };
+    };
+  };
+  /** What the page handed to window.open. */
+  opened?: string[];
+};
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
+
+/** Waits until the route is on top, then runs its fade-in on the page clock. */
+async function arriveAt(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page)).toBe(route);
+  await page.clock.runFor(300);
+  await expect(page.locator(`[data-route="${route}"][data-phase="shown"]`)).toBeVisible();
+}
+
+/** A signed-in start on the paused page clock, through the splash to the main page, then the given route. */
+async function openRoute(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>, route: string) {
+  await page.clock.install();
+  await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false', isRatedTheApp: 'true' } });
+  await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
+  await page.clock.pauseAt(Date.now() + 500);
+  await page.clock.runFor(4300);
+  await arriveAt(page, '/main');
+  await page.evaluate((name) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(name), route);
+  await arriveAt(page, route);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Tells the page it went to the background or came back, as the browser does when the tab is switched. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const myPosts = (page: Page) => page.locator('[data-route="/myPosts"]');
+const realCards = (page: Page) => myPosts(page).locator('[data-post-card]:not([data-post-card="placeholder"])');
+
+test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the payment page, a reload after leaving', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  await openRoute(page, openApp, '/myPosts');
+  await page.evaluate(() => {
+    const w = window as unknown as E2eWindow;
+    w.opened = [];
+    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
+  });
+  await expect(myPosts(page).getByText('آگهی های من')).toBeVisible();
+  await expect(realCards(page)).toHaveCount(10);
+  const badges = await myPosts(page).locator('[data-status-band]').allTextContents();
+  for (const text of ['منتشر شده', 'در انتظار تایید', 'در انتظار پرداخت', 'در انتضار پرداخت', 'حذف شده'])
+    expect(badges.map((b) => b.trim())).toContain(text);
+  // The owner's button only under published and awaiting payment.
+  const withButton = myPosts(page).locator('[data-post-card]').filter({ has: page.locator('button') });
+  for (const band of await withButton.locator('[data-status-band]').allTextContents())
+    expect(['منتشر شده', 'در انتظار پرداخت', 'در انتضار پرداخت']).toContain(band);
+  await page.waitForTimeout(300);
+  await screenshot(page, testInfo, 'own ads');
+
+  await myPosts(page).locator('[data-account-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(realCards(page)).toHaveCount(15);
+  expect((await api.requests('v1/client/ads/my')).map((r) => r.query.page)).toEqual(['1', '2']);
+
+  // A card opens its sheet; delete asks first, then the card goes.
+  const first = realCards(page).first();
+  const firstId = Number(await first.getAttribute('data-post-card'));
+  await first.locator('h3').click();
+  const sheet = page.locator(`[data-post-setting-sheet="${firstId}"]`);
+  await expect(sheet).toBeVisible();
+  await page.clock.runFor(400);
+  await screenshot(page, testInfo, 'settings sheet');
+  await sheet.getByRole('button', { name: 'حذف' }).click();
+  const dialog = page.locator('[data-delete-dialog]');
+  await expect(dialog.getByText('آیا از حذف این آگهی اطمینان دارید؟')).toBeVisible();
+  await page.clock.runFor(400);
+  await screenshot(page, testInfo, 'delete dialog');
+  await dialog.getByRole('button', { name: 'حذف شود' }).click();
+  await expect(myPosts(page).locator(`[data-post-card="${firstId}"]`)).toHaveCount(0);
+  expect((await api.control<{ deleted: number[] }>('profile/state')).deleted).toEqual([firstId]);
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => history.back());
+  await page.clock.runFor(400);
+  await expect(sheet).toHaveCount(0);
+
+  // Pay: the fee dialog, then the payment page in the browser with "isUpgrade=true".
+  const awaiting = myPosts(page)
+    .locator('[data-post-card]')
+    .filter({ has: page.locator('[data-status-band]', { hasText: 'در انتظار پرداخت' }) })
+    .first();
+  await awaiting.getByRole('button', { name: 'پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toHaveLength(1);
+  const [opened] = (await page.evaluate(() => (window as unknown as E2eWindow).opened))!;
+  expect(opened).toMatch(/^https:\/\/ostrivan\.ir\/payment\/ads\/\d+\?ref=7&isUpgrade=true$/);
+
+  // Away 3 s on the test clock: the list loads again from page 1.
+  await setVisibility(page, 'hidden');
+  await page.clock.runFor(3000);
+  await setVisibility(page, 'visible');
+  await expect.poll(async () => (await api.requests('v1/client/ads/my')).map((r) => r.query.page)).toEqual(['1', '2', '1']);
+  await expect(realCards(page)).toHaveCount(10);
+});
