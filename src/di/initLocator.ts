@@ -68,6 +68,8 @@ import { DeletePostUseCase } from '../features/profile/domain/usecases/DeletePos
 import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCase';
 import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
 import { MyPostsCubit } from '../features/profile/presentation/my_posts/cubit/MyPostsCubit';
+import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
+import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 
 export interface LocatorOverrides {
   module?: RegisterModule;
@@ -169,6 +171,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(CitiesCubit, () => new CitiesCubit(l.get(GetProvincesUseCase)));
   l.registerFactory(BrandsCubit, () => new BrandsCubit(l.get(GetBrandsUseCase)));
   l.registerFactory(BrandModelsCubit, () => new BrandModelsCubit(l.get(GetBrandModelsUseCase)));
+  l.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit(l.get(GetCategoryBrandsUseCase)));
   l.registerFactory(
     PostCubit,
     () =>
@@ -191,6 +194,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+  l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
 
   return l;
 }

@@ -90,6 +90,7 @@ describe('route table', () => {
     ['/', undefined, 'SplashPage', []],
     ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', ['PostCubit']],
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
+    ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });

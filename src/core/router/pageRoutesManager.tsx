@@ -21,6 +21,7 @@ import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { MyPostsCubit } from '../../features/profile/presentation/my_posts/cubit/MyPostsCubit';
 import { MyPostsPage } from '../../features/profile/presentation/my_posts/pages/MyPostsPage';
+import { PaymentSuccessPage } from '../../features/payment/presentation/pages/PaymentSuccessPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -106,7 +107,7 @@ export const routeTable: RouteTable = {
 
     { name: '/addPost', page: placeholder('AddPostPage') },
 
-    { name: '/paymentSuccess', page: placeholder('PaymentSuccessPage') },
+    { name: '/paymentSuccess', page: () => <PaymentSuccessPage /> },
 
     { name: '/notifications', page: placeholder('NotificationsPage') },
 

@@ -27,6 +27,8 @@ export interface PickerSheetProps<T> {
   /** A last row after the items, also when none is listed. */
   lastRow?: ReactNode;
   tallRows?: boolean;
+  /** A fixed height of each item row, in pixels. */
+  rowHeight?: number;
   outlinedSearch?: boolean;
 }
 
@@ -42,6 +44,7 @@ export function PickerSheet<T>({
   confirmButton = false,
   lastRow,
   tallRows = false,
+  rowHeight,
   outlinedSearch = false,
 }: PickerSheetProps<T>) {
   const [controller] = useState(() => new TextEditingController());
@@ -69,6 +72,7 @@ export function PickerSheet<T>({
   const searching = query !== '';
   const listed = searching ? items.filter((item) => name(item).trim().includes(query)) : items;
   const rowClass = tallRows ? `${styles.row} ${styles.tall}` : styles.row;
+  const rowStyle = rowHeight === undefined ? undefined : { height: rowHeight, paddingTop: 0, paddingBottom: 0 };
 
   return (
     <div className={styles.sheet}>
@@ -89,7 +93,7 @@ export function PickerSheet<T>({
             <ul className={styles.rows}>
               {listed.map((item, index) => (
                 <li key={index}>
-                  <button type="button" className={rowClass} onClick={() => onPick(item)}>
+                  <button type="button" className={rowClass} style={rowStyle} onClick={() => onPick(item)}>
                     {name(item)}
                   </button>
                 </li>

@@ -3,20 +3,25 @@ import { paymentPageLink } from './paymentPageLink';
 
 describe('paymentPageLink', () => {
   it.each([
-    ['https://p.test/x?x=1', true, 'https://p.test/x?x=1&isUpgrade=true'],
-    ['https://p.test/x?isUpgrade=false', true, 'https://p.test/x?isUpgrade=true'],
-    ['https://p.test/x?isUpgrade=true&ref=7', false, 'https://p.test/x?isUpgrade=false&ref=7'],
-    ['https://p.test/x', true, 'https://p.test/x?isUpgrade=true'],
-    ['https://p.test/x?a=1&b=2&a=3', true, 'https://p.test/x?a=3&b=2&isUpgrade=true'],
-    ['https://p.test/pay/12?ref=7#top', true, 'https://p.test/pay/12?ref=7&isUpgrade=true#top'],
-  ])('%s (isUpgrade %s) → %s', (link, isUpgrade, expected) => {
+    ['adds the flag after the query', 'https://pay.ostrivan.ir/ads/7?x=1', false, 'https://pay.ostrivan.ir/ads/7?x=1&isUpgrade=false'],
+    ['replaces a flag in its place, once', 'https://pay.ostrivan.ir/p?isUpgrade=true&y=2', false, 'https://pay.ostrivan.ir/p?isUpgrade=false&y=2'],
+    ['a lift sets it true', 'https://pay.ostrivan.ir/p?isUpgrade=false', true, 'https://pay.ostrivan.ir/p?isUpgrade=true'],
+    ['no query yet', 'https://pay.ostrivan.ir/p', false, 'https://pay.ostrivan.ir/p?isUpgrade=false'],
+    ['keeps the fragment', 'https://pay.ostrivan.ir/p?a=1#done', false, 'https://pay.ostrivan.ir/p?a=1&isUpgrade=false#done'],
+    ['a repeated key keeps its first place and last value', 'https://pay.ostrivan.ir/p?a=1&b=2&a=3', false, 'https://pay.ostrivan.ir/p?a=3&b=2&isUpgrade=false'],
+    ['encoded values stay intact', 'https://pay.ostrivan.ir/p?back=ostrivan%3A%2F%2Fpay%3Fok%3D1', false, 'https://pay.ostrivan.ir/p?back=ostrivan%3A%2F%2Fpay%3Fok%3D1&isUpgrade=false'],
+  ])('%s', (_, link, isUpgrade, expected) => {
     expect(paymentPageLink(link, isUpgrade)).toBe(expected);
+    expect(new URL(expected).searchParams.getAll('isUpgrade')).toEqual([String(isUpgrade)]);
   });
 
-  it.each(['', '   ', '?ref=7', 'http://p.test/x?ref=7', 'javascript:alert(1)', 'intent://pay'])(
-    'opens nothing for %j',
-    (link) => {
-      expect(paymentPageLink(link, true)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['plain http', 'http://pay.ostrivan.ir/p?x=1'],
+    ['a script', 'javascript:alert(1)'],
+    ['the app scheme', 'ostrivan://payment'],
+    ['no address at all', ''],
+    ['a relative path', '/payment/ads/7'],
+  ])('refuses %s', (_, link) => {
+    expect(paymentPageLink(link, false)).toBeUndefined();
+  });
 });

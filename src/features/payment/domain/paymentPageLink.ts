@@ -1,8 +1,8 @@
 /**
- * The payment page's address as the app opens it: the server's link with "isUpgrade" set in its
- * query (own ads' pay and lift: true; the fee dialog of a new ad: false). The other query keys keep
- * their order; a key given twice keeps its first place and its last value.
- * Undefined for an empty, unreadable or non-https link: a payment page opens over https only.
+ * The payment page's address with "isUpgrade" set ("true" for a lift or a later payment of an
+ * own ad, "false" for the fee of a new ad); the other query keys keep their order, and a key
+ * given twice keeps its first place and its last value. Only https pages are payment pages:
+ * anything else gives undefined.
  */
 export function paymentPageLink(link: string, isUpgrade: boolean): string | undefined {
   let url: URL;
@@ -14,7 +14,7 @@ export function paymentPageLink(link: string, isUpgrade: boolean): string | unde
   if (url.protocol !== 'https:') return undefined;
   const query = new Map<string, string>();
   for (const [key, value] of url.searchParams) query.set(key, value);
-  query.set('isUpgrade', isUpgrade ? 'true' : 'false');
+  query.set('isUpgrade', String(isUpgrade));
   url.search = new URLSearchParams([...query]).toString();
   return url.href;
 }

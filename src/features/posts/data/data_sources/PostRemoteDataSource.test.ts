@@ -4,6 +4,7 @@ import { describeRequest, type LoggedRequest } from '../../../../../fake-api/con
 import { postsState } from '../../../../../fake-api/fixtures/postsState';
 import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
 import { setupApiServer } from '../../../../test/apiServer';
+import { wireParts, type WirePart } from '../../../../test/multipartWire';
 import { resetTestLocator } from '../../../../test/testLocator';
 import { AddPostParams } from '../../domain/params/AddPostParams';
 import { BookmarkParams } from '../../domain/params/BookmarkParams';
@@ -11,31 +12,6 @@ import { EditPostParams } from '../../domain/params/EditPostParams';
 import { PostsListParams } from '../../domain/params/PostsListParams';
 import { editAdFields, newAdFields } from '../../test/adFixtures';
 import { PostRemoteDataSource } from './PostRemoteDataSource';
-
-interface WirePart {
-  name: string;
-  value?: string;
-  filename?: string;
-  type?: string;
-  size?: number;
-}
-
-/** The parts of a multipart body as they went over the wire (the test DOM's own reader drops empty fields). */
-function wireParts(contentType: string, body: string): WirePart[] {
-  const boundary = /boundary=(.+)$/.exec(contentType)?.[1];
-  if (!boundary) return [];
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head = '', ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/.exec(head)?.[1];
-      if (filename === undefined) return { name, value: content };
-      return { name, filename, type: /content-type: *([^\r\n]+)/i.exec(head)?.[1], size: new Blob([content]).size };
-    });
-}
 
 type Sent = LoggedRequest & { contentType: string; wire: WirePart[] };
 

@@ -1,0 +1,106 @@
+import type { City } from '../../../../auth/domain/entities/City';
+import type { Province } from '../../../../auth/domain/entities/Province';
+import type { Brand } from '../../../domain/entities/Brand';
+import type { BrandsModel } from '../../../domain/entities/BrandsModel';
+import type { Category } from '../../../domain/entities/Category';
+import { AddPostStatus } from './AddPostStatus';
+
+export interface AddPostFieldValues {
+  status: AddPostStatus;
+  category?: Category;
+  brand?: Brand;
+  /** Toman, as typed in the price field. */
+  price: number;
+  /** "مقطوع", "اقساطی" or "توافقی". */
+  priceType: string;
+  distanceDriven: number;
+  description: string;
+  mobile: string;
+  /** The build year. */
+  year?: number;
+  /** The truck model of the brand. */
+  model?: BrandsModel;
+  city?: City;
+  province?: Province;
+  installmentPrePay?: number;
+  numberOfInstallments?: number;
+  amountPerInstallment?: number;
+  /** Marks a tile only; the photos go out in their order. */
+  mainImageIndex: number;
+  /** The compressed photos, in the order they were added. */
+  images: readonly File[];
+  error?: string;
+  paymentUrl?: string;
+}
+
+export type AddPostPatch = Partial<AddPostFieldValues> & {
+  setBrandToNull?: boolean;
+  setModelToNull?: boolean;
+  setCityToNull?: boolean;
+};
+
+/** The values of a new ad while the wizard runs. */
+export class AddPostState implements Readonly<AddPostFieldValues> {
+  readonly status!: AddPostStatus;
+  readonly category?: Category;
+  readonly brand?: Brand;
+  readonly price!: number;
+  readonly priceType!: string;
+  readonly distanceDriven!: number;
+  readonly description!: string;
+  readonly mobile!: string;
+  readonly year?: number;
+  readonly model?: BrandsModel;
+  readonly city?: City;
+  readonly province?: Province;
+  readonly installmentPrePay?: number;
+  readonly numberOfInstallments?: number;
+  readonly amountPerInstallment?: number;
+  readonly mainImageIndex!: number;
+  readonly images!: readonly File[];
+  readonly error?: string;
+  readonly paymentUrl?: string;
+
+  constructor(values: AddPostFieldValues) {
+    Object.assign(this, values);
+  }
+
+  static readonly initial = new AddPostState({
+    status: AddPostStatus.initial,
+    price: 0,
+    priceType: 'مقطوع',
+    distanceDriven: 0,
+    description: '',
+    mobile: '',
+    mainImageIndex: 0,
+    images: [],
+  });
+
+  /**
+   * An omitted value keeps the old one; brand, model and city are cleared only by their flag.
+   * The error and the payment link are exactly what is passed, so each lasts one state.
+   */
+  copyWith(patch: AddPostPatch = {}): AddPostState {
+    return new AddPostState({
+      status: patch.status ?? this.status,
+      category: patch.category ?? this.category,
+      brand: patch.setBrandToNull ? undefined : (patch.brand ?? this.brand),
+      price: patch.price ?? this.price,
+      priceType: patch.priceType ?? this.priceType,
+      distanceDriven: patch.distanceDriven ?? this.distanceDriven,
+      description: patch.description ?? this.description,
+      mobile: patch.mobile ?? this.mobile,
+      year: patch.year ?? this.year,
+      model: patch.setModelToNull ? undefined : (patch.model ?? this.model),
+      city: patch.setCityToNull ? undefined : (patch.city ?? this.city),
+      province: patch.province ?? this.province,
+      installmentPrePay: patch.installmentPrePay ?? this.installmentPrePay,
+      numberOfInstallments: patch.numberOfInstallments ?? this.numberOfInstallments,
+      amountPerInstallment: patch.amountPerInstallment ?? this.amountPerInstallment,
+      mainImageIndex: patch.mainImageIndex ?? this.mainImageIndex,
+      images: patch.images ?? this.images,
+      error: patch.error,
+      paymentUrl: patch.paymentUrl,
+    });
+  }
+}

@@ -1,0 +1,6 @@
+export enum AddPostStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}

@@ -1,0 +1,6 @@
+export enum CategoryBrandsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}
