@@ -1,9 +1,12 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { WindowedList } from '../../../../core/widgets/WindowedList';
 import styles from './AccountPostList.module.css';
 
 /** The next page is asked for this close to the end of the list. */
 export const NEAR_END_PX = 200;
 export const PLACEHOLDERS = 6;
+// A card and the gap under it, before the rows are measured.
+const ROW_PX = 152;
 
 export interface AccountPostListProps<T> {
   items: readonly T[];
@@ -17,7 +20,7 @@ export interface AccountPostListProps<T> {
   bottomSpace?: number;
 }
 
-/** A column of ad cards with 24 px sides that asks for more near its end. */
+/** A windowed column of ad cards with 24 px sides and 20 px above, asking for more near its end. */
 export function AccountPostList<T>({
   items,
   keyOf,
@@ -27,27 +30,56 @@ export function AccountPostList<T>({
   onNearEnd,
   bottomSpace = 0,
 }: AccountPostListProps<T>) {
-  const list = useRef<HTMLUListElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const nearEnd = useRef(onNearEnd);
   useLayoutEffect(() => {
     nearEnd.current = onNearEnd;
   });
-  const check = () => {
-    const el = list.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_END_PX) nearEnd.current();
-  };
-  // A first page that does not fill the view cannot be scrolled: ask for the next one now.
+  // A page that does not fill the view cannot be scrolled to its end: ask for the next one now,
+  // once the list draws the new rows (it takes them in at low priority).
   useLayoutEffect(() => {
-    if (!loading) check();
+    if (loading || items.length === 0) return;
+    let frame = 0;
+    let tries = 0;
+    const check = () => {
+      const list = scroller.current?.firstElementChild;
+      if (!list) return;
+      const drawn = list.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize');
+      if (drawn !== String(items.length)) {
+        if (++tries < 30) frame = requestAnimationFrame(check);
+        return;
+      }
+      if (list.scrollHeight - list.scrollTop - list.clientHeight <= NEAR_END_PX) nearEnd.current();
+    };
+    check();
+    return () => cancelAnimationFrame(frame);
   }, [items.length, loading]);
 
+  const footer = (
+    <div aria-hidden={!loading || undefined}>
+      {loading &&
+        Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <div key={i} className={styles.row}>
+            {placeholder()}
+          </div>
+        ))}
+      <div className={styles.space} style={{ height: bottomSpace }} />
+    </div>
+  );
   return (
-    <ul ref={list} className={styles.list} onScroll={check} data-account-list="">
-      {items.map((item) => (
-        <li key={keyOf(item)}>{renderItem(item)}</li>
-      ))}
-      {loading && Array.from({ length: PLACEHOLDERS }, (_, i) => <li key={`placeholder-${i}`}>{placeholder()}</li>)}
-      <li aria-hidden className={styles.space} style={{ height: bottomSpace }} />
-    </ul>
+    <div ref={scroller} className={styles.frame}>
+      <WindowedList
+        data-account-list=""
+        className={styles.list}
+        items={items}
+        itemKey={(item) => keyOf(item)}
+        renderItem={(item) => <div className={styles.row}>{renderItem(item)}</div>}
+        onNearEnd={onNearEnd}
+        nearEndPx={NEAR_END_PX}
+        header={<div className={styles.top} />}
+        footer={footer}
+        estimatedItemSize={ROW_PX}
+      />
+    </div>
   );
 }
