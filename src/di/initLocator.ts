@@ -68,6 +68,7 @@ import { DeletePostUseCase } from '../features/profile/domain/usecases/DeletePos
 import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCase';
 import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
 import { MyPostsCubit } from '../features/profile/presentation/my_posts/cubit/MyPostsCubit';
+import { SavePostsCubit } from '../features/profile/presentation/saved_posts/cubit/SavePostsCubit';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 
@@ -194,6 +195,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+  l.registerFactory(SavePostsCubit, () => new SavePostsCubit(l.get(GetSavedPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
 
   return l;

@@ -21,6 +21,8 @@ import { PostsFilterCubit } from '../../features/posts/presentation/posts_filter
 import { PostsSearchCubit } from '../../features/posts/presentation/posts_search/cubit/PostsSearchCubit';
 import { MyPostsCubit } from '../../features/profile/presentation/my_posts/cubit/MyPostsCubit';
 import { MyPostsPage } from '../../features/profile/presentation/my_posts/pages/MyPostsPage';
+import { SavePostsCubit } from '../../features/profile/presentation/saved_posts/cubit/SavePostsCubit';
+import { SavePostsPage } from '../../features/profile/presentation/saved_posts/pages/SavePostsPage';
 import { PaymentSuccessPage } from '../../features/payment/presentation/pages/PaymentSuccessPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
@@ -101,7 +103,7 @@ export const routeTable: RouteTable = {
 
     { name: '/aboutUs', page: placeholder('AboutUsPage') },
 
-    { name: '/savedPosts', page: placeholder('SavePostsPage') },
+    { name: '/savedPosts', page: () => <SavePostsPage />, holders: [SavePostsCubit] },
 
     { name: '/editProfile', page: placeholder('EditProfilePage') },
 

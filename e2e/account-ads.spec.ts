@@ -116,3 +116,30 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   await expect.poll(async () => (await api.requests('v1/client/ads/my')).map((r) => r.query.page)).toEqual(['1', '2', '1']);
   await listLength(page, 10);
 });
+
+const savedPosts = (page: Page) => page.locator('[data-route="/savedPosts"]');
+
+test('saved ads: the list, a share the browser cannot make, removing a mark', async ({ page, openApp, api }, testInfo) => {
+  await api.control('profile', { body: { saved: { ids: [1058, 1040, 1030] } } });
+  await openRoute(page, openApp, '/savedPosts');
+  await expect(savedPosts(page).getByText('آگهی های ذخیره شده')).toBeVisible();
+  const cards = savedPosts(page).locator('[data-save-post-card]');
+  await expect(cards).toHaveCount(3);
+  // The last saved comes first.
+  expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-save-post-card')))).toEqual(['1030', '1040', '1058']);
+  await expect(cards.first().locator('img').nth(1)).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, testInfo, 'saved ads');
+
+  // This browser has no share sheet: the card says so.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await cards.first().getByRole('button', { name: 'اشتراک گذاری' }).click();
+  await expect(page.getByText('خطا در اشتراکگذاری')).toBeVisible();
+  await screenshot(page, testInfo, 'share failed');
+
+  await cards.first().getByRole('button', { name: 'حذف نشان' }).click();
+  await expect(cards).toHaveCount(2);
+  const state = await api.control<{ favorites: Record<string, number[]> }>('posts/state');
+  expect(state.favorites[SIGNED_IN_TOKEN]!.sort()).toEqual([1040, 1058]);
+  expect((await api.requests('v1/client/ads/my-favorite')).length).toBe(1);
+});
