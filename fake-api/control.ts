@@ -1,3 +1,4 @@
+import { jpegInfo } from './jpegInfo';
 import { onReset } from './state';
 
 export interface LoggedPart {
@@ -6,6 +7,10 @@ export interface LoggedPart {
   filename?: string;
   type?: string;
   size?: number;
+  /** A JPEG file's pixel size and whether it carries EXIF data. */
+  width?: number;
+  height?: number;
+  exif?: boolean;
 }
 
 export interface LoggedRequest {
@@ -33,6 +38,8 @@ export interface Fault {
   hang?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before it applies. */
+  skip?: number;
 }
 
 export const requestLog: LoggedRequest[] = [];
@@ -49,6 +56,10 @@ export function findFault(method: string, path: string): Fault | undefined {
   );
   if (index < 0) return undefined;
   const fault = faults[index]!;
+  if (fault.skip !== undefined && fault.skip > 0) {
+    fault.skip -= 1;
+    return undefined;
+  }
   if (fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times <= 0) faults.splice(index, 1);
@@ -81,7 +92,8 @@ export async function describeRequest(request: Request): Promise<LoggedRequest> 
           entry.parts.push({ name, value });
           body[name] = value;
         } else {
-          entry.parts.push({ name, filename: value.name, type: value.type, size: value.size });
+          const info = jpegInfo(new Uint8Array(await value.arrayBuffer()));
+          entry.parts.push({ name, filename: value.name, type: value.type, size: value.size, ...info });
         }
       }
       entry.body = body;

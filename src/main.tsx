@@ -18,6 +18,8 @@ async function testRoot(): Promise<ComponentType | undefined> {
   if (location.hash === '#gallery') return (await import('./core/widgets/gallery/WidgetGallery')).WidgetGallery;
   if (location.hash === '#post-cards')
     return (await import('./features/posts/presentation/widgets/PostCardTestView')).PostCardTestView;
+  if (location.hash === '#ad-form')
+    return (await import('./features/posts/presentation/add_post/test/AdFormTestView')).AdFormTestView;
   return undefined;
 }
 

@@ -20,7 +20,16 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
-  parts?: { name: string; value?: string; filename?: string; type?: string; size?: number }[];
+  parts?: {
+    name: string;
+    value?: string;
+    filename?: string;
+    type?: string;
+    size?: number;
+    width?: number;
+    height?: number;
+    exif?: boolean;
+  }[];
 }
 
 interface WorkerFixtures {

@@ -4,6 +4,9 @@ import { authHandlers } from './auth';
 import { postsHandlers } from './posts';
 import { appRateHandlers } from './appRate';
 import { profileHandlers } from './profile';
+import { paymentHandlers } from './payment';
+// The own ads the edit form is tried on join the seeded ones.
+import '../fixtures/editAds';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -12,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...postsHandlers,
   ...appRateHandlers,
   ...profileHandlers,
+  ...paymentHandlers,
 ];

@@ -1,7 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 import { bearer, json, message } from '../http';
 import { baseState } from './base';
-import { brands, brandJson, categories, categoryUrl, SITE } from '../fixtures/postsCatalog';
+import { allCategories, brands, brandJson, categories, categoryUrl } from '../fixtures/postsCatalog';
+import { paymentLinkOf } from '../fixtures/payment';
 import { dashboardJson, newsItems, sliderItems, UPDATE_NOTICES, type UpdateNoticeMode } from '../fixtures/postsDashboard';
 import { uploadName, UPLOAD_PICTURES } from '../fixtures/postsAds';
 import {
@@ -89,10 +90,10 @@ async function formOf(request: Request): Promise<{ fields: Map<string, string>; 
 
 const isPicture = (file: File) => /^image\/(jpeg|png|webp)$/.test(file.type);
 
-/** The next of the stand-in's ready-made pictures for an uploaded photo. */
+/** The next of the stand-in's ready-made pictures for an uploaded photo; each upload gets its own address. */
 function nextUploadName(): string {
   postsState.uploads += 1;
-  return uploadName(((postsState.uploads - 1) % UPLOAD_PICTURES) + 1);
+  return `${uploadName(((postsState.uploads - 1) % UPLOAD_PICTURES) + 1)}?upload=${postsState.uploads}`;
 }
 
 function settingOn(key: string): boolean {
@@ -174,11 +175,11 @@ export const postsHandlers: RequestHandler[] = [
   }),
 
   http.get('*/v1/client/category', () =>
-    json({ data: categories.map((c) => ({ id: c.id, url: categoryUrl(c.id), text: c.text })) }),
+    json({ data: allCategories.map((c) => ({ id: c.id, url: categoryUrl(c.id), text: c.text })) }),
   ),
 
   http.get('*/v1/client/category/show/:id', ({ params }) => {
-    const category = categories.find((c) => c.id === intOf(params.id));
+    const category = allCategories.find((c) => c.id === intOf(params.id));
     if (!category) return message('دسته بندی یافت نشد', 404);
     return json({
       data: {
@@ -256,7 +257,7 @@ export const postsHandlers: RequestHandler[] = [
     postsState.created.push(id);
     return json({
       message: 'آگهی شما با موفقیت ثبت شد',
-      payment_url: paid ? `${SITE}/payment/ads/${id}` : '',
+      payment_url: paid ? paymentLinkOf(id) : '',
     });
   }),
 

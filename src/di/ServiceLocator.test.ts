@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from './ServiceLocator';
 import { initLocator } from './initLocator';
 import { RegisterModule } from './RegisterModule';
@@ -9,6 +9,10 @@ import { MemoryPreferencesStore, PreferencesStore } from '../platform/preference
 import { AuthRepository } from '../features/auth/domain/repositories/AuthRepository';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { User } from '../features/auth/domain/entities/User';
+import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
+import { SessionEnd } from '../core/session/SessionEnd';
 
 class Holder {}
 
@@ -48,6 +52,17 @@ describe('ServiceLocator', () => {
     expect(l.isBuilt(AnalyticsService)).toBe(false);
     l.get(AnalyticsService);
     expect(l.isBuilt(AnalyticsService)).toBe(true);
+  });
+
+  it('joins the app-wide account holders to the session end', async () => {
+    const l = await initLocator(new ServiceLocator(), { module: new MemoryModule() });
+    const auth = l.get(AuthCubit);
+    auth.setUser(new User(7, 'کاربر'));
+    const dashboard = l.get(DashboardCubit);
+    const endDashboard = vi.spyOn(dashboard, 'endSession');
+    l.get(SessionEnd).end();
+    expect(auth.state.user).toBeUndefined();
+    expect(endDashboard).toHaveBeenCalledOnce();
   });
 
   it('registers nothing when the preferences store cannot be opened', async () => {

@@ -56,6 +56,8 @@ import { AppRateRepository } from '../features/app_rate/domain/repositories/AppR
 import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreAppRateUseCase';
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
+import { SessionEnd } from '../core/session/SessionEnd';
+import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
 import { PostModel } from '../features/posts/data/models/PostModel';
 import { PaymentUrlModel } from '../features/posts/data/models/PaymentUrlModel';
 import { ProfileRemoteDataSource } from '../features/profile/data/data_sources/ProfileRemoteDataSource';
@@ -90,6 +92,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   await l.registerSingletonAsync(PreferencesStore, () => module.sharedPreferences());
 
   // Single instances, in this order.
+  // The app-wide holders bound to the account join it in their factories below.
+  l.registerEager(SessionEnd, () => new SessionEnd());
   l.registerEager(DeepLinkService, () => new DeepLinkService(openAppLinkSource()));
   l.registerEager(FcmService, () => new FcmService());
   l.registerEager(VpnDetectionService, () => new VpnDetectionService());
@@ -156,12 +160,13 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
   l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
   l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
-  l.registerFactory(AuthCubit, () => new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService)));
+  l.registerFactory(AuthCubit, () => l.get(SessionEnd).join(new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService))));
   l.registerFactory(AppRateCubit, () => new AppRateCubit(l.get(StoreAppRateUseCase), l.get(PreferencesStore)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
   l.registerFactory(
     DashboardCubit,
-    () => new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase)),
+    () =>
+      l.get(SessionEnd).join(new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase))),
   );
   l.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(l.get(GetPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(
@@ -196,6 +201,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
       ),
   );
   l.registerFactory(SavePostsCubit, () => new SavePostsCubit(l.get(GetSavedPostsUseCase), l.get(AnalyticsService)));
+  l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
   l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
 
   return l;

@@ -1,5 +1,6 @@
 import { e2eNetworkInterfaces, type NetworkInterface } from './networkInterfaces';
 import { e2eAppLinks } from './appLinks';
+import { setCanOpenAnswer } from './urlLauncher';
 
 /**
  * Test-build-only entry point: browser tests reach the device-only facilities through
@@ -11,6 +12,8 @@ export interface E2eHooks {
   openLink?: (link: string) => void;
   /** What the device's network-interface listing answers from now on (the VPN check reads it). */
   setNetworkInterfaces?: (interfaces: NetworkInterface[]) => void;
+  /** What the URL launcher's can-open check answers for a scheme ("tel:"); undefined: the real check. */
+  setCanOpen?: (scheme: string, answer: boolean | undefined) => void;
 }
 
 declare global {
@@ -28,6 +31,7 @@ export function installE2eHooks(): Promise<void> {
   const hooks = e2eHooks();
   hooks.setNetworkInterfaces = (interfaces) => e2eNetworkInterfaces().set(interfaces);
   hooks.openLink = (link) => e2eAppLinks().emit(link);
+  hooks.setCanOpen = setCanOpenAnswer;
   hooks.ready = true;
   return Promise.resolve();
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { checkExternalUrl, openExternal, telUrl } from './urlLauncher';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { canOpenExternal, checkExternalUrl, openExternal, setCanOpenAnswer, telUrl } from './urlLauncher';
 
 describe('checkExternalUrl', () => {
   it.each([
@@ -39,5 +39,27 @@ describe('openExternal in the browser', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(openExternal(raw, options)).resolves.toBe(opened !== undefined);
     expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened, '_blank', 'noopener']]);
+  });
+});
+
+describe('canOpenExternal', () => {
+  afterEach(() => setCanOpenAnswer('tel', undefined));
+
+  it.each([
+    ['tel:02191001234', true],
+    ['mailto:info@ostrivan.ir', true],
+    ['https://www.instagram.com/ostrivan', true],
+    ['javascript:alert(1)', false],
+    ['tel:abc', false],
+  ])('%s → %s', async (raw, expected) => {
+    await expect(canOpenExternal(raw)).resolves.toBe(expected);
+  });
+
+  it('answers as a test build sets it per scheme, and only for that scheme', async () => {
+    setCanOpenAnswer('tel:', false);
+    await expect(canOpenExternal('tel:02191001234')).resolves.toBe(false);
+    await expect(canOpenExternal('mailto:info@ostrivan.ir')).resolves.toBe(true);
+    setCanOpenAnswer('TEL', undefined);
+    await expect(canOpenExternal('tel:02191001234')).resolves.toBe(true);
   });
 });

@@ -43,6 +43,26 @@ export function telUrl(phone: string): string | undefined {
   return number ? `tel:${number}` : undefined;
 }
 
+/** Test builds answer the can-open check per scheme ("tel:" → false) through window.__ostrivan. */
+const canOpenAnswers = new Map<string, boolean>();
+
+/** What the can-open check answers for a scheme from now on; undefined goes back to the real check. */
+export function setCanOpenAnswer(scheme: string, answer: boolean | undefined): void {
+  const key = scheme.toLowerCase().replace(/:?$/, ':');
+  if (answer === undefined) canOpenAnswers.delete(key);
+  else canOpenAnswers.set(key, answer);
+}
+
+/**
+ * Whether a link can be opened outside the app: it must pass the allow-list; then the device is
+ * taken to have a handler for it (every Android phone has a dialler, a browser and a mail app).
+ */
+export function canOpenExternal(raw: string, options: OpenOptions = {}): Promise<boolean> {
+  const url = checkExternalUrl(raw, options);
+  if (!url) return Promise.resolve(false);
+  return Promise.resolve(canOpenAnswers.get(new URL(url).protocol) ?? true);
+}
+
 /** Opens a link outside the app by the platform's default means. Resolves false when refused or failed. */
 export async function openExternal(raw: string, options: OpenOptions = {}): Promise<boolean> {
   const url = checkExternalUrl(raw, options);

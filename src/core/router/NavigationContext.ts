@@ -15,6 +15,8 @@ export interface EntryScope {
   isCurrent: () => boolean;
   /** False once the entry is popped or removed, while it may still be drawn fading out. */
   isLive: () => boolean;
+  /** Takes this entry off the stack wherever it stands (nothing once it has gone). */
+  remove: (result?: unknown) => void;
   subscribe: (listener: () => void) => () => void;
 }
 

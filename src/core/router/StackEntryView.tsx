@@ -21,6 +21,7 @@ function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController):
     addBackGuard: (guard) => controller.addBackGuard(entry.id, guard),
     isCurrent: () => controller.topEntryId() === entry.id,
     isLive: () => liveEntries(controller.getState()).some((e) => e.id === entry.id),
+    remove: (result) => controller.remove(entry.id, result),
     subscribe: controller.subscribe,
   };
 }

@@ -91,6 +91,7 @@ describe('route table', () => {
     ['/postDetail', { postId: 9, isOwner: true }, 'PostDetailPage', ['PostCubit']],
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
     ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
+    ['/addPost', undefined, 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });

@@ -23,7 +23,15 @@ import { MyPostsCubit } from '../../features/profile/presentation/my_posts/cubit
 import { MyPostsPage } from '../../features/profile/presentation/my_posts/pages/MyPostsPage';
 import { SavePostsCubit } from '../../features/profile/presentation/saved_posts/cubit/SavePostsCubit';
 import { SavePostsPage } from '../../features/profile/presentation/saved_posts/pages/SavePostsPage';
+import { AboutUsPage } from '../../features/profile/presentation/pages/AboutUsPage';
+import { ContactUsPage } from '../../features/profile/presentation/pages/ContactUsPage';
+import { EditProfileCubit } from '../../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
+import { EditProfilePage } from '../../features/profile/presentation/edit_profile/pages/EditProfilePage';
 import { PaymentSuccessPage } from '../../features/payment/presentation/pages/PaymentSuccessPage';
+import { AddPostPage } from '../../features/posts/presentation/add_post/pages/AddPostPage';
+import { AddPostCubit } from '../../features/posts/presentation/add_post/cubit/AddPostCubit';
+import { CategoriesCubit } from '../../features/posts/presentation/cubit/categories/CategoriesCubit';
+import { CategoryBrandsCubit } from '../../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row lists holders of any state type
 export type HolderToken = CubitType<Cubit<any>>;
@@ -99,15 +107,15 @@ export const routeTable: RouteTable = {
 
     { name: '/myPosts', page: () => <MyPostsPage />, holders: [MyPostsCubit] },
 
-    { name: '/contactUs', page: placeholder('ContactUsPage') },
+    { name: '/contactUs', page: () => <ContactUsPage /> },
 
-    { name: '/aboutUs', page: placeholder('AboutUsPage') },
+    { name: '/aboutUs', page: () => <AboutUsPage /> },
 
     { name: '/savedPosts', page: () => <SavePostsPage />, holders: [SavePostsCubit] },
 
-    { name: '/editProfile', page: placeholder('EditProfilePage') },
+    { name: '/editProfile', page: () => <EditProfilePage />, holders: [EditProfileCubit] },
 
-    { name: '/addPost', page: placeholder('AddPostPage') },
+    { name: '/addPost', page: () => <AddPostPage />, holders: [AddPostCubit, CategoriesCubit, CategoryBrandsCubit] },
 
     { name: '/paymentSuccess', page: () => <PaymentSuccessPage /> },
 

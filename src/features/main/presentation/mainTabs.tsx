@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { DashboardPage } from '../../posts/presentation/dashboard/pages/DashboardPage';
 import { PostsFilterPage } from '../../posts/presentation/posts_filter/pages/PostsFilterPage';
 import { PostsSearchPage } from '../../posts/presentation/posts_search/pages/PostsSearchPage';
-import { TabPlaceholder } from './widgets/TabPlaceholder';
+import { ProfilePage } from '../../profile/presentation/pages/ProfilePage';
 
 export interface MainTab {
   icon: string;
@@ -15,5 +15,5 @@ export const mainTabs: readonly MainTab[] = [
   { icon: 'assets/icons/home.svg', label: 'اوستریوان', page: DashboardPage },
   { icon: 'assets/icons/posts.svg', label: 'آگهیها', page: PostsFilterPage },
   { icon: 'assets/icons/search.svg', label: 'جستجو', page: PostsSearchPage },
-  { icon: 'assets/icons/profile.svg', label: 'پروفایل', page: () => <TabPlaceholder label="پروفایل" /> },
+  { icon: 'assets/icons/profile.svg', label: 'پروفایل', page: ProfilePage },
 ];

@@ -63,4 +63,17 @@ describe('AuthCubit', () => {
       ['success', 7, null],
     ]);
   });
+
+  it('a log-out drops the user, and a user asked for before it never comes back', async () => {
+    const { cubit, states } = setup();
+    await cubit.fetchUser();
+    const late = cubit.fetchUser();
+    cubit.endSession();
+    await late;
+    expect(cubit.state.user).toBeUndefined();
+    expect(summary(states).slice(2)).toEqual([
+      ['loading', 1001, null],
+      ['initial', null, null],
+    ]);
+  });
 });

@@ -25,6 +25,14 @@ import { AnalyticsService } from '../../../../core/services/AnalyticsService';
 import type { GetPostsUseCase } from '../../../posts/domain/usecases/GetPostsUseCase';
 import { PostsFilterCubit } from '../../../posts/presentation/posts_filter/cubit/PostsFilterCubit';
 import { mainPageNavIndex } from '../mainPageNavIndex';
+import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import type { GetUserUseCase } from '../../../auth/domain/usecases/GetUserUseCase';
+import { AddPostCubit } from '../../../posts/presentation/add_post/cubit/AddPostCubit';
+import type { AddPostUseCase } from '../../../posts/domain/usecases/AddPostUseCase';
+import { CategoriesCubit } from '../../../posts/presentation/cubit/categories/CategoriesCubit';
+import type { GetCategoriesUseCase } from '../../../posts/domain/usecases/GetCategoriesUseCase';
+import { CategoryBrandsCubit } from '../../../posts/presentation/category_brands/cubit/CategoryBrandsCubit';
+import type { GetCategoryBrandsUseCase } from '../../../posts/domain/usecases/GetCategoryBrandsUseCase';
 
 let links: MemoryAppLinkSource;
 
@@ -54,8 +62,10 @@ function mount(launch?: string) {
   locator.registerFactory(PostCubit, () => fakePostCubit(adFromWire({ images: [] })).cubit);
   return render(
     <StrictMode>
-      <CubitProvider type={DashboardCubit} value={silentDashboard()}>
-        <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+      <CubitProvider type={AuthCubit} value={new AuthCubit({} as GetUserUseCase, new AnalyticsService())}>
+        <CubitProvider type={DashboardCubit} value={silentDashboard()}>
+          <AppNavigator backButton={new FakeBackButton()} routes={buildRoute} initialRoute="/main" />
+        </CubitProvider>
       </CubitProvider>
     </StrictMode>,
   );
@@ -82,7 +92,7 @@ describe('tabs', () => {
     fireEvent.click(tabs()[3]!);
     expect(mainPageNavIndex.value).toBe(3);
     expect(tabs()[3]).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'پروفایل' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'پروفایل من' })).toBeInTheDocument();
     expect(dashboardShown()).not.toBeInTheDocument();
   });
 
@@ -100,6 +110,11 @@ describe('tabs', () => {
 
   it('opens the new-ad page from the add button', async () => {
     mount();
+    // The new-ad page's holders, waiting for answers that never come.
+    const never = { call: () => new Promise<never>(() => undefined) };
+    locator.registerFactory(AddPostCubit, () => new AddPostCubit(never as unknown as AddPostUseCase, new AnalyticsService()));
+    locator.registerFactory(CategoriesCubit, () => new CategoriesCubit(never as unknown as GetCategoriesUseCase));
+    locator.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit(never as unknown as GetCategoryBrandsUseCase));
     await wait(300);
     fireEvent.click(screen.getByRole('button', { name: 'درج آگهی' }));
     await wait(300);

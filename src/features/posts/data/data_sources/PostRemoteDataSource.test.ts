@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { describeRequest, type LoggedRequest } from '../../../../../fake-api/control';
+import { paymentLinkOf } from '../../../../../fake-api/fixtures/payment';
 import { postsState } from '../../../../../fake-api/fixtures/postsState';
 import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
 import { setupApiServer } from '../../../../test/apiServer';
@@ -60,7 +61,7 @@ describe('PostRemoteDataSource.addPost', () => {
       { name: 'truck_id', value: '102' },
     ]);
     const created = postsState.ads.at(-1)!;
-    expect(link).toBe(`https://ostrivan.ir/payment/ads/${created.id}`);
+    expect(link).toBe(paymentLinkOf(created.id));
     expect(created).toMatchObject({ title: 'AT-440 کشنده', brand: 'آرتان دیزل', images: [expect.any(String), expect.any(String)] });
   });
 
@@ -92,7 +93,7 @@ describe('PostRemoteDataSource writes', () => {
     const [request] = await sent('v1/client/ads/update-photo');
     expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request!.wire).toEqual([{ name: 'attachments[]', filename: 'p.png', type: 'image/jpeg', size: 1 }]);
-    expect(urls).toEqual(['https://api.test.ostrivan/api/storage/ads/uploads/photo-1.jpg']);
+    expect(urls).toEqual(['https://api.test.ostrivan/api/storage/ads/uploads/photo-1.jpg?upload=1']);
   });
 
   it('fails an upload reply that is not a list', async () => {

@@ -187,7 +187,7 @@ describe('AddPostCubit.submit', () => {
     );
     expect(request!.wire.filter((p) => p.filename).map((p) => p.filename)).toEqual(['1-compressed.jpg', '2-compressed.jpg']);
     expect(states.map((s) => s.status).slice(-2)).toEqual(['loading', 'success']);
-    expect(cubit.state.paymentUrl).toMatch(/^https:\/\/ostrivan\.ir\/payment\/ads\/\d+$/);
+    expect(cubit.state.paymentUrl).toMatch(/^https:\/\/\S+$/);
     expect(sink.names().slice(-2)).toEqual(['create_post', 'payment_initiated']);
     expect(sink.events.at(-2)!.parameters).toMatchObject({ category_id: '1', image_count: 2, price: 2850000000 });
   });

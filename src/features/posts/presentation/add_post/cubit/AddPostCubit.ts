@@ -38,6 +38,11 @@ export class AddPostCubit extends Cubit<AddPostState> {
     this.update({ model });
   }
 
+  /** Drops the brand and the model (another vehicle type was chosen). */
+  clearBrand(): void {
+    this.update({ setBrandToNull: true, setModelToNull: true });
+  }
+
   setProvince(province: Province): void {
     this.update({ province, setCityToNull: true });
   }

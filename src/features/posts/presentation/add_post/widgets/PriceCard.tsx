@@ -68,7 +68,7 @@ export function PriceCard() {
   const fixed = priceType === FIXED;
   return (
     <FormCard title="قیمت و پرداخت" animateHeight>
-      <div className={styles.price} style={{ opacity: fixed ? 1 : options.dimmedPriceOpacity }} data-price-field>
+      <div style={{ opacity: fixed ? 1 : options.dimmedPriceOpacity }} data-price-field>
         <AppTextFormField
           label="قیمت (تومان)"
           controller={controllers.price}

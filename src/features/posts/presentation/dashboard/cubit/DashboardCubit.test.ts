@@ -136,3 +136,22 @@ describe('DashboardCubit.ensureLoaded', () => {
     expect(requested.filter((p) => p === NEWS)).toHaveLength(2);
   });
 });
+
+describe('DashboardCubit.endSession', () => {
+  it('drops the loaded data and a load still running; the next page loads afresh', async () => {
+    const { cubit, states } = cubitOnStandIn();
+    await cubit.ensureLoaded();
+    requested = [];
+
+    const late = cubit.fetchData();
+    cubit.endSession();
+    await late;
+    expect(cubit.state.status).toBe('initial');
+    expect(cubit.state.dashboard).toBeUndefined();
+
+    await cubit.ensureLoaded();
+    expect(cubit.state.status).toBe('loaded');
+    expect(states.map((s) => s.status).slice(-4)).toEqual(['loading', 'initial', 'loading', 'loaded']);
+    expect(requested.filter((p) => p === DASHBOARD)).toHaveLength(2);
+  });
+});

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../../core/state/Cubit';
+import type { SessionBound } from '../../../../../core/session/SessionEnd';
 import type { GetDashboardUseCase } from '../../../domain/usecases/GetDashboardUseCase';
 import type { GetNewsUseCase } from '../../../domain/usecases/GetNewsUseCase';
 import type { GetSlidersUseCase } from '../../../domain/usecases/GetSlidersUseCase';
@@ -6,8 +7,10 @@ import { DashboardState } from './DashboardState';
 import { DashboardStatus } from './DashboardStatus';
 
 /** The dashboard data, news and carousel list of the whole app, loaded together once per run. */
-export class DashboardCubit extends Cubit<DashboardState> {
+export class DashboardCubit extends Cubit<DashboardState> implements SessionBound {
   private running?: Promise<void>;
+  /** Counts ended sessions: a load started before a log-out is dropped. */
+  private session = 0;
 
   constructor(
     private readonly getDashboard: GetDashboardUseCase,
@@ -25,19 +28,32 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   /** One load of all three at once; a call while one is running shares it. */
   fetchData(): Promise<void> {
-    this.running ??= this.load().finally(() => {
-      this.running = undefined;
+    if (this.running) return this.running;
+    const running = this.load(this.session).finally(() => {
+      if (this.running === running) this.running = undefined;
     });
-    return this.running;
+    this.running = running;
+    return running;
   }
 
-  private async load(): Promise<void> {
+  /**
+   * The log-out: back to nothing loaded, so the next main page loads afresh and runs its steps
+   * after the load for the new account.
+   */
+  endSession(): void {
+    this.session += 1;
+    this.running = undefined;
+    this.emit(DashboardState.initial);
+  }
+
+  private async load(session: number): Promise<void> {
     this.emit(this.state.copyWith(DashboardStatus.loading));
     const [dashboard, news, sliders] = await Promise.all([
       this.getDashboard.call(),
       this.getNews.call(),
       this.getSliders.call(),
     ]);
+    if (session !== this.session) return;
     if (dashboard.isErr()) {
       this.emit(this.state.copyWith(DashboardStatus.failure, { error: dashboard.error.message }));
       return;
