@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './support/fixtures';
+import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 
 type E2eWindow = {
@@ -43,6 +43,8 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
+// The pages the app asked for (the test's own look at the stand-in carries no app header).
+const appPages = (log: LoggedRequest[]) => log.filter((r) => r.headers.agent === 'app').map((r) => r.query.page);
 const myPosts = (page: Page) => page.locator('[data-route="/myPosts"]');
 const realCards = (page: Page) => myPosts(page).locator('[data-post-card]:not([data-post-card="placeholder"])');
 // The list draws only the cards near the screen; each drawn row tells the length of the whole list.
@@ -54,6 +56,11 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   openApp,
   api,
 }, testInfo) => {
+  const own = (await (
+    await fetch(`${api.apiBase}v1/client/ads/my?page=1`, { headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
+  ).json()) as { data: { total: number } };
+  const total = own.data.total;
+  expect(total).toBeGreaterThan(11);
   await openRoute(page, openApp, '/myPosts');
   await page.evaluate(() => {
     const w = window as unknown as E2eWindow;
@@ -104,16 +111,16 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   const [opened] = (await page.evaluate(() => (window as unknown as E2eWindow).opened))!;
   expect(opened).toMatch(/^https:\/\/ostrivan\.ir\/payment\/ads\/\d+\?ref=7&isUpgrade=true$/);
 
-  // Scrolling to the end loads page 2 (the server's pages moved up by one with the delete: 9 + 4).
+  // Scrolling to the end loads page 2 (the server's pages moved up by one with the delete).
   await myPosts(page).locator('[data-account-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await listLength(page, 13);
-  expect((await api.requests('v1/client/ads/my')).map((r) => r.query.page)).toEqual(['1', '2']);
+  await listLength(page, total - 2);
+  expect(appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '2']);
 
   // Away 3 s on the test clock: the list loads again from page 1.
   await setVisibility(page, 'hidden');
   await page.clock.runFor(3000);
   await setVisibility(page, 'visible');
-  await expect.poll(async () => (await api.requests('v1/client/ads/my')).map((r) => r.query.page)).toEqual(['1', '2', '1']);
+  await expect.poll(async () => appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '2', '1']);
   await listLength(page, 10);
 });
 

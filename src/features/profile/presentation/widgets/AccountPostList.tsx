@@ -38,6 +38,8 @@ export function AccountPostList<T>({
   // A page that does not fill the view cannot be scrolled to its end: ask for the next one now,
   // once the list draws the new rows (it takes them in at low priority).
   useLayoutEffect(() => {
+    // A list dropped for a reload starts again at its top.
+    if (items.length === 0 && scroller.current?.firstElementChild) scroller.current.firstElementChild.scrollTop = 0;
     if (loading || items.length === 0) return;
     let frame = 0;
     let tries = 0;
