@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { postsHandlers } from './posts';
 import { appRateHandlers } from './appRate';
 import { profileHandlers } from './profile';
+import { notificationsHandlers } from './notifications';
 import { paymentHandlers } from './payment';
 // The own ads the edit form is tried on join the seeded ones.
 import '../fixtures/editAds';
@@ -15,5 +16,6 @@ export const handlers: RequestHandler[] = [
   ...postsHandlers,
   ...appRateHandlers,
   ...profileHandlers,
+  ...notificationsHandlers,
   ...paymentHandlers,
 ];

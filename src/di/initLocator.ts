@@ -57,6 +57,12 @@ import { StoreAppRateUseCase } from '../features/app_rate/domain/usecases/StoreA
 import { AppRateCubit } from '../features/app_rate/presentation/cubit/AppRateCubit';
 import { PostCubit } from '../features/posts/presentation/post_detail/cubit/PostCubit';
 import { SessionEnd } from '../core/session/SessionEnd';
+import { NotificationsRemoteDataSource } from '../features/notifications/data/data_sources/NotificationsRemoteDataSource';
+import { NotificationsRepositoryImpl } from '../features/notifications/data/repositories/NotificationsRepositoryImpl';
+import { NotificationsRepository } from '../features/notifications/domain/repositories/NotificationsRepository';
+import { GetNotificationsUseCase } from '../features/notifications/domain/usecases/GetNotificationsUseCase';
+import { MarkNotificationAsReadUseCase } from '../features/notifications/domain/usecases/MarkNotificationAsReadUseCase';
+import { NotificationsCubit } from '../features/notifications/presentation/cubit/NotificationsCubit';
 import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
 import { PostModel } from '../features/posts/data/models/PostModel';
 import { PaymentUrlModel } from '../features/posts/data/models/PaymentUrlModel';
@@ -107,6 +113,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 11. PopupRepository
   l.registerEager(AppRateRemoteDataSource, () => new AppRateRemoteDataSource(l.get(ApiClient)));
   // 12. NotificationsRemoteDataSource
+  l.registerEager(NotificationsRemoteDataSource, () => new NotificationsRemoteDataSource(l.get(ApiClient)));
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
   // 12. ProfileRemoteDataSource
   l.registerEager(
@@ -122,6 +129,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 15. ProfileRepository
   l.registerEager(ProfileRepository, () => new ProfileRepositoryImpl(l.get(ProfileRemoteDataSource)));
   // 16. NotificationsRepository
+  l.registerEager(NotificationsRepository, () => new NotificationsRepositoryImpl(l.get(NotificationsRemoteDataSource)));
   // 17. StoryRepository
   l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
 
@@ -155,6 +163,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(DeletePostUseCase, () => new DeletePostUseCase(l.get(ProfileRepository)));
   l.registerFactory(PayPostUseCase, () => new PayPostUseCase(l.get(ProfileRepository)));
   l.registerFactory(UpgradePostUseCase, () => new UpgradePostUseCase(l.get(ProfileRepository)));
+  l.registerFactory(GetNotificationsUseCase, () => new GetNotificationsUseCase(l.get(NotificationsRepository)));
+  l.registerFactory(MarkNotificationAsReadUseCase, () => new MarkNotificationAsReadUseCase(l.get(NotificationsRepository)));
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
@@ -199,6 +209,12 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(PayPostUseCase),
         l.get(AnalyticsService),
       ),
+  );
+  // The root view keeps one for the app's life; a log-out empties both lists.
+  l.registerFactory(NotificationsCubit, () =>
+    l
+      .get(SessionEnd)
+      .join(new NotificationsCubit(l.get(GetNotificationsUseCase), l.get(MarkNotificationAsReadUseCase), l.get(AnalyticsService))),
   );
   l.registerFactory(SavePostsCubit, () => new SavePostsCubit(l.get(GetSavedPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
