@@ -23,6 +23,7 @@ import { MyPostsCubit } from '../../features/profile/presentation/my_posts/cubit
 import { MyPostsPage } from '../../features/profile/presentation/my_posts/pages/MyPostsPage';
 import { SavePostsCubit } from '../../features/profile/presentation/saved_posts/cubit/SavePostsCubit';
 import { SavePostsPage } from '../../features/profile/presentation/saved_posts/pages/SavePostsPage';
+import { NotificationsPage } from '../../features/notifications/presentation/pages/NotificationsPage';
 import { AboutUsPage } from '../../features/profile/presentation/pages/AboutUsPage';
 import { ContactUsPage } from '../../features/profile/presentation/pages/ContactUsPage';
 import { EditProfileCubit } from '../../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
@@ -119,7 +120,7 @@ export const routeTable: RouteTable = {
 
     { name: '/paymentSuccess', page: () => <PaymentSuccessPage /> },
 
-    { name: '/notifications', page: placeholder('NotificationsPage') },
+    { name: '/notifications', page: () => <NotificationsPage /> },
 
     { name: '/intro', page: () => <IntroPage /> },
 

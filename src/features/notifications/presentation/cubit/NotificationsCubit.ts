@@ -39,6 +39,7 @@ interface ListView {
   currentPage: number;
   lastPage: number;
   loadingMore: boolean;
+  error?: string;
 }
 
 /** The user's two notification lists, for the whole app (the dashboard's bell and the notifications page). */
@@ -104,9 +105,19 @@ export class NotificationsCubit extends Cubit<NotificationsState> implements Ses
 
   /** One list's fields by their role. */
   list(name: ListName): ListView {
+    return NotificationsCubit.listOf(this.state, name);
+  }
+
+  static listOf(s: NotificationsState, name: ListName): ListView {
     const f = FIELDS[name];
-    const s = this.state;
-    return { status: s[f.status], items: s[f.items], currentPage: s[f.currentPage], lastPage: s[f.lastPage], loadingMore: s[f.loadingMore] };
+    return {
+      status: s[f.status],
+      items: s[f.items],
+      currentPage: s[f.currentPage],
+      lastPage: s[f.lastPage],
+      loadingMore: s[f.loadingMore],
+      error: s[f.error],
+    };
   }
 
   private loadMore(name: ListName): Promise<void> {

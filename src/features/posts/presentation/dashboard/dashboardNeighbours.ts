@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 
 /*
  * The holders of other features that the dashboard talks to. Each hook answers undefined until its
@@ -27,9 +28,12 @@ export interface PopupStarter {
   show(popup: unknown): void;
 }
 
+/** The app-wide notifications holder, put here by the root view's providers. */
+export const UnreadNotificationsContext = createContext<UnreadNotificationsHolder | undefined>(undefined);
+
 // The notifications feature provides its app-wide holder here.
 export function useUnreadNotifications(): UnreadNotificationsHolder | undefined {
-  return undefined;
+  return useContext(UnreadNotificationsContext);
 }
 
 // The stories feature provides the holder of "/main" here.
