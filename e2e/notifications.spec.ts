@@ -16,7 +16,7 @@ async function arriveAt(page: Page, route: string) {
 const bellDot = (page: Page) => page.locator('[data-route="/main"] [data-unread]');
 const list = (page: Page, name: 'read' | 'unread') => page.locator(`[data-route="/notifications"] [data-notifications-list="${name}"]`);
 const lengthOf = (l: Locator) => l.locator('li[aria-setsize]').first().getAttribute('aria-setsize');
-const queries = (log: LoggedRequest[]) => log.map((r) => `${r.query['filter[read]']}:${r.query.page}:${r.query.per_page}`);
+const queries = (log: LoggedRequest[]) => log.map((r) => [r.query['filter[read]'], r.query.page, r.query.per_page].join(':'));
 const panel = (page: Page) =>
   page.locator('[data-countdown] [data-part]').evaluateAll((parts) => parts.map((p) => p.firstElementChild!.textContent));
 
