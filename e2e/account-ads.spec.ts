@@ -150,3 +150,38 @@ test('saved ads: the list, a share the browser cannot make, removing a mark', as
   expect(state.favorites[SIGNED_IN_TOKEN]!.sort()).toEqual([1040, 1058]);
   expect((await api.requests('v1/client/ads/my-favorite')).length).toBe(1);
 });
+
+test("own ads: the owner's preview lifts the ad through the own-ads holder", async ({ page, openApp, api }, testInfo) => {
+  // A published ad of the first page that is not lifted yet.
+  const own = (await (
+    await fetch(`${api.apiBase}v1/client/ads/my?page=1`, { headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
+  ).json()) as { data: { data: { id: number; status: string; pay: string }[] } };
+  const id = String(own.data.data.find((ad) => ad.status === 'منتشر شده' && ad.pay !== 'بالابر شده')!.id);
+  await openRoute(page, openApp, '/myPosts');
+  await page.evaluate(() => {
+    const w = window as unknown as E2eWindow;
+    w.opened = [];
+    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
+  });
+  const published = myPosts(page).locator(`[data-post-card="${id}"]`);
+  await published.scrollIntoViewIfNeeded();
+  await page.clock.runFor(500);
+  // The list keeps placing its rows while the page clock stands still: a plain click of the card.
+  await published.locator('h3').dispatchEvent('click');
+  await page.locator(`[data-post-setting-sheet="${id}"]`).getByRole('button', { name: 'پیش نمایش آگهی' }).click();
+  await arriveAt(page, '/postDetail');
+  const detail = page.locator(`[data-post-detail="${id}"]`);
+  await expect(detail).toHaveAttribute('data-status', 'loaded');
+  // The sheet closed before the page came.
+  await expect(page.locator('[data-post-setting-sheet]')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'بالابر' }).click();
+  await page.clock.runFor(400);
+  await screenshot(page, testInfo, 'owner preview lift');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toEqual([
+    `https://ostrivan.ir/payment/lift/${id}?ref=7&isUpgrade=true`,
+  ]);
+  expect((await api.control<{ payments: { kind: string; id: number }[] }>('profile/state')).payments).toEqual([
+    { kind: 'lift', id: Number(id) },
+  ]);
+});
