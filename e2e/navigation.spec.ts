@@ -56,7 +56,7 @@ test('a page and a dialog over it are left by the browser back, back to the firs
   await finishAnimations(page);
   await expect(about).toHaveAttribute('data-phase', 'shown');
   await expect(first).toBeHidden();
-  await expect(page.getByRole('heading', { name: '/aboutUs' })).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'به برنامه اوستریوان خوش آمدید' })).toBeVisible();
 
   await page.evaluate(() => void (window as unknown as E2eWindow).__ostrivan!.navigation!.openDialog('آیا مطمئن هستید؟'));
   const dialog = page.getByRole('dialog');

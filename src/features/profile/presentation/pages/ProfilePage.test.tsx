@@ -117,6 +117,16 @@ describe('ProfilePage', () => {
     expect(menuRows()).toHaveLength(rows);
   });
 
+  it('with the prompt switched off by the server the row opens nothing and stays', async () => {
+    mount();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'بازخورد شما' }));
+      await Promise.resolve();
+    });
+    expect(navigation.showBottomSheet).not.toHaveBeenCalled();
+    expect(menuRows()).toHaveLength(5);
+  });
+
   it('the log-out row opens its dialog, which a tap outside does not close', () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
