@@ -185,3 +185,22 @@ test("own ads: the owner's preview lifts the ad through the own-ads holder", asy
     { kind: 'lift', id: Number(id) },
   ]);
 });
+
+test('own ads: pages too short to fill the view bring the next ones by themselves', async ({ page, openApp, api }) => {
+  await api.control('profile', { body: { perPage: 2 } });
+  await openRoute(page, openApp, '/myPosts');
+  // Frames run on the page clock: the list checks its height once it has drawn the new rows.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return appPages(await api.requests('v1/client/ads/my')).length;
+    })
+    .toBeGreaterThanOrEqual(4);
+  for (let i = 0; i < 10; i++) await page.clock.runFor(100);
+  const asked = appPages(await api.requests('v1/client/ads/my'));
+  // Pages in order, each once, and no more than fill the view and its last 200 px.
+  expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+  expect(asked.length).toBeLessThan(8);
+  const list = myPosts(page).locator('[data-account-list]');
+  expect(await list.evaluate((l) => l.scrollHeight - l.clientHeight)).toBeGreaterThan(200);
+});

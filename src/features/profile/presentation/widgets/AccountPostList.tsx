@@ -51,7 +51,8 @@ export function AccountPostList<T>({
         if (++tries < 30) frame = requestAnimationFrame(check);
         return;
       }
-      if (list.scrollHeight - list.scrollTop - list.clientHeight <= NEAR_END_PX) nearEnd.current();
+      // A list that is not shown (a page under another) has no height to fill.
+      if (list.clientHeight > 0 && list.scrollHeight - list.scrollTop - list.clientHeight <= NEAR_END_PX) nearEnd.current();
     };
     check();
     return () => cancelAnimationFrame(frame);
