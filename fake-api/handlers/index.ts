@@ -6,6 +6,7 @@ import { appRateHandlers } from './appRate';
 import { popupHandlers } from './popup';
 import { storiesHandlers } from './stories';
 import { profileHandlers } from './profile';
+import { notificationsHandlers } from './notifications';
 import { paymentHandlers } from './payment';
 // The own ads the edit form is tried on join the seeded ones.
 import '../fixtures/editAds';
@@ -19,5 +20,6 @@ export const handlers: RequestHandler[] = [
   ...popupHandlers,
   ...storiesHandlers,
   ...profileHandlers,
+  ...notificationsHandlers,
   ...paymentHandlers,
 ];

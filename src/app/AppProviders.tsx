@@ -4,6 +4,7 @@ import { locator } from '../di/locator';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { DashboardProvider } from '../features/posts/presentation/dashboard/DashboardProvider';
+import { NotificationsProvider } from './NotificationsProvider';
 
 /**
  * The app-wide state holders, in this order, each built at its first lookup:
@@ -15,7 +16,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <CubitProvider type={AppConfigCubit} create={() => locator.get(AppConfigCubit)}>
         <DashboardProvider>
           {/* NotificationsCubit */}
-          {children}
+          <NotificationsProvider>{children}</NotificationsProvider>
         </DashboardProvider>
       </CubitProvider>
     </CubitProvider>

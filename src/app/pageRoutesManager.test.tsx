@@ -8,7 +8,6 @@ import { useNavigation } from '../core/extension/useNavigation';
 import { AppNavigator } from '../core/router/AppNavigator';
 import { navigatorKey } from '../core/router/navigatorKey';
 import { buildRoute, pageRoutesManager, routeTable, type RouteTable } from './pageRoutesManager';
-import { RoutePlaceholderPage } from '../core/router/RoutePlaceholderPage';
 import { LoadedView } from '../core/router/LoadedView';
 import { preloadRoutes } from '../test/preloadRoutes';
 
@@ -22,7 +21,7 @@ type Props = {
 
 beforeAll(() => preloadRoutes());
 
-/** The page a built route draws (a placeholder by the page it stands for) and the holders above it. */
+/** The page a built route draws and the holders above it. */
 function drawn(tree: ReactNode): { page: string; holders: string[] } {
   const holders: string[] = [];
   let node = tree;
@@ -34,7 +33,7 @@ function drawn(tree: ReactNode): { page: string; holders: string[] } {
   if (isValidElement<Props>(node) && node.type === LoadedView) node = node.props.render!(node.props.loader!.loaded);
   const page = node as ReactElement<Props>;
   return {
-    page: page.type === RoutePlaceholderPage ? page.props.page! : (page.type as { name: string }).name,
+    page: (page.type as { name: string }).name,
     holders,
   };
 }

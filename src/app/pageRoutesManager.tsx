@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import { Cubit } from '../core/state';
 import { locator } from '../di/locator';
 import type { RouteSettings, PageRoute } from '../core/router/PageRoute';
 import type { RouteFactory } from '../core/router/NavigatorController';
-import { RoutePlaceholderPage } from '../core/router/RoutePlaceholderPage';
 import { ErrorStateWidget } from '../core/widgets/ErrorStateWidget';
 import {
   buildRoute as buildTableRoute,
@@ -28,6 +26,8 @@ import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit'
 import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
 import { EditPostCubit } from '../features/posts/presentation/edit_post/cubit/EditPostCubit';
 import { BrandModelsCubit } from '../features/main/widgets/cubit/brand_models/BrandModelsCubit';
+import { MyPostsCubit } from '../features/profile/presentation/my_posts/cubit/MyPostsCubit';
+import { SavePostsCubit } from '../features/profile/presentation/saved_posts/cubit/SavePostsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 import { CategoriesCubit } from '../features/posts/presentation/cubit/categories/CategoriesCubit';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
@@ -37,9 +37,6 @@ export type { HolderToken, HandedInHolder, RouteRow, RouteTable };
 
 export const SPLASH_FADE_MS = 700;
 
-const placeholder =
-  (page: string) =>
-  (args: unknown): ReactNode => <RoutePlaceholderPage page={page} args={args} />;
 
 /** The story viewer shows the groups of its caller's holder, which outlives the route. */
 const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
@@ -136,7 +133,12 @@ export const routeTable: RouteTable = {
       holders: [PostsFilterCubit],
     }),
 
-    { name: '/myPosts', page: placeholder('MyPostsPage') },
+    lazyRoute({
+      name: '/myPosts',
+      load: () => import('../features/profile/presentation/my_posts/pages/MyPostsPage'),
+      page: ({ MyPostsPage }) => <MyPostsPage />,
+      holders: [MyPostsCubit],
+    }),
 
     lazyRoute({
       name: '/contactUs',
@@ -150,7 +152,12 @@ export const routeTable: RouteTable = {
       page: ({ AboutUsPage }) => <AboutUsPage />,
     }),
 
-    { name: '/savedPosts', page: placeholder('SavePostsPage') },
+    lazyRoute({
+      name: '/savedPosts',
+      load: () => import('../features/profile/presentation/saved_posts/pages/SavePostsPage'),
+      page: ({ SavePostsPage }) => <SavePostsPage />,
+      holders: [SavePostsCubit],
+    }),
 
     lazyRoute({
       name: '/editProfile',
@@ -172,7 +179,11 @@ export const routeTable: RouteTable = {
       page: ({ PaymentSuccessPage }) => <PaymentSuccessPage />,
     }),
 
-    { name: '/notifications', page: placeholder('NotificationsPage') },
+    lazyRoute({
+      name: '/notifications',
+      load: () => import('../features/notifications/presentation/pages/NotificationsPage'),
+      page: ({ NotificationsPage }) => <NotificationsPage />,
+    }),
 
     lazyRoute({
       name: '/intro',

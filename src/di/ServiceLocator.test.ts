@@ -13,6 +13,7 @@ import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { User } from '../features/auth/domain/entities/User';
 import { DashboardCubit } from '../features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { SessionEnd } from '../core/session/SessionEnd';
+import { NotificationsCubit } from '../features/notifications/presentation/cubit/NotificationsCubit';
 
 class Holder {}
 
@@ -60,9 +61,12 @@ describe('ServiceLocator', () => {
     auth.setUser(new User(7, 'کاربر'));
     const dashboard = l.get(DashboardCubit);
     const endDashboard = vi.spyOn(dashboard, 'endSession');
+    const notifications = l.get(NotificationsCubit);
+    const endNotifications = vi.spyOn(notifications, 'endSession');
     l.get(SessionEnd).end();
     expect(auth.state.user).toBeUndefined();
     expect(endDashboard).toHaveBeenCalledOnce();
+    expect(endNotifications).toHaveBeenCalledOnce();
   });
 
   it('registers nothing when the preferences store cannot be opened', async () => {

@@ -76,6 +76,12 @@ import { GetStoryCommentsUseCase } from '../features/story/domain/usecases/GetSt
 import { StoreStoryCommentUseCase } from '../features/story/domain/usecases/StoreStoryCommentUseCase';
 import { StoriesCubit } from '../features/story/presentation/cubit/StoriesCubit';
 import { SessionEnd } from '../core/session/SessionEnd';
+import { NotificationsRemoteDataSource } from '../features/notifications/data/data_sources/NotificationsRemoteDataSource';
+import { NotificationsRepositoryImpl } from '../features/notifications/data/repositories/NotificationsRepositoryImpl';
+import { NotificationsRepository } from '../features/notifications/domain/repositories/NotificationsRepository';
+import { GetNotificationsUseCase } from '../features/notifications/domain/usecases/GetNotificationsUseCase';
+import { MarkNotificationAsReadUseCase } from '../features/notifications/domain/usecases/MarkNotificationAsReadUseCase';
+import { NotificationsCubit } from '../features/notifications/presentation/cubit/NotificationsCubit';
 import { EditProfileCubit } from '../features/profile/presentation/edit_profile/cubit/EditProfileCubit';
 import { PostModel } from '../features/posts/data/models/PostModel';
 import { PaymentUrlModel } from '../features/posts/data/models/PaymentUrlModel';
@@ -88,6 +94,8 @@ import { EditProfileUseCase } from '../features/profile/domain/usecases/EditProf
 import { DeletePostUseCase } from '../features/profile/domain/usecases/DeletePostUseCase';
 import { PayPostUseCase } from '../features/profile/domain/usecases/PayPostUseCase';
 import { UpgradePostUseCase } from '../features/profile/domain/usecases/UpgradePostUseCase';
+import { MyPostsCubit } from '../features/profile/presentation/my_posts/cubit/MyPostsCubit';
+import { SavePostsCubit } from '../features/profile/presentation/saved_posts/cubit/SavePostsCubit';
 import { CategoryBrandsCubit } from '../features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
 import { AddPostCubit } from '../features/posts/presentation/add_post/cubit/AddPostCubit';
 import { EditPostCubit } from '../features/posts/presentation/edit_post/cubit/EditPostCubit';
@@ -130,6 +138,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(PopupRepository, () => new PopupRepositoryImpl(l.get(PopupRemoteDataSource)));
   l.registerEager(AppRateRemoteDataSource, () => new AppRateRemoteDataSource(l.get(ApiClient)));
   // 12. NotificationsRemoteDataSource
+  l.registerEager(NotificationsRemoteDataSource, () => new NotificationsRemoteDataSource(l.get(ApiClient)));
   l.registerEager(PostRemoteDataSource, () => new PostRemoteDataSource(l.get(ApiClient)));
   // 12. ProfileRemoteDataSource
   l.registerEager(
@@ -145,6 +154,7 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   // 15. ProfileRepository
   l.registerEager(ProfileRepository, () => new ProfileRepositoryImpl(l.get(ProfileRemoteDataSource)));
   // 16. NotificationsRepository
+  l.registerEager(NotificationsRepository, () => new NotificationsRepositoryImpl(l.get(NotificationsRemoteDataSource)));
   // 17. StoryRepository
   l.registerEager(StoryRepository, () => new StoryRepositoryImpl(l.get(StoryRemoteDataSource)));
   l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
@@ -189,6 +199,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(DeletePostUseCase, () => new DeletePostUseCase(l.get(ProfileRepository)));
   l.registerFactory(PayPostUseCase, () => new PayPostUseCase(l.get(ProfileRepository)));
   l.registerFactory(UpgradePostUseCase, () => new UpgradePostUseCase(l.get(ProfileRepository)));
+  l.registerFactory(GetNotificationsUseCase, () => new GetNotificationsUseCase(l.get(NotificationsRepository)));
+  l.registerFactory(MarkNotificationAsReadUseCase, () => new MarkNotificationAsReadUseCase(l.get(NotificationsRepository)));
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
@@ -235,6 +247,24 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
         l.get(AnalyticsService),
       ),
   );
+  l.registerFactory(
+    MyPostsCubit,
+    () =>
+      new MyPostsCubit(
+        l.get(GetMyPostsUseCase),
+        l.get(DeletePostUseCase),
+        l.get(UpgradePostUseCase),
+        l.get(PayPostUseCase),
+        l.get(AnalyticsService),
+      ),
+  );
+  // The root view keeps one for the app's life; a log-out empties both lists.
+  l.registerFactory(NotificationsCubit, () =>
+    l
+      .get(SessionEnd)
+      .join(new NotificationsCubit(l.get(GetNotificationsUseCase), l.get(MarkNotificationAsReadUseCase), l.get(AnalyticsService))),
+  );
+  l.registerFactory(SavePostsCubit, () => new SavePostsCubit(l.get(GetSavedPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
   l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
   l.registerFactory(

@@ -15,6 +15,7 @@ import { MemoryAppLinkSource } from '../../../../platform/appLinks';
 import { MemoryConnectivity } from '../../../../platform/connectivity';
 import { MemoryNetworkInterfaces } from '../../../../platform/networkInterfaces';
 import { locator } from '../../../../di/locator';
+import { MyPostsCubit } from '../../../profile/presentation/my_posts/cubit/MyPostsCubit';
 import { resetTestLocator } from '../../../../test/testLocator';
 import { PostCubit } from '../../../posts/presentation/post_detail/cubit/PostCubit';
 import { fakePostCubit } from '../../../posts/presentation/post_detail/test/fakePostCubit';
@@ -153,6 +154,9 @@ describe('incoming links', () => {
 
   it('takes the pages above the main page away for a payment return, and leaves the success page alone', async () => {
     mount();
+    // The own-ads page under the ad, with requests that never answer.
+    const never = { call: () => new Promise(() => {}) } as never;
+    locator.registerFactory(MyPostsCubit, () => new MyPostsCubit(never, never, never, never, new AnalyticsService()));
     await wait(300);
     void act(() => void nav().pushNamed('/myPosts'));
     void act(() => void nav().pushNamed('/postDetail', { postId: 1, isOwner: true }));

@@ -1,6 +1,6 @@
-import { usePopupStarter as usePopupOfMain } from '../../../popup/presentation/usePopupStarter';
-
+import { createContext, useContext } from 'react';
 import { useOptionalCubit } from '../../../../core/state';
+import { usePopupStarter as usePopupOfMain } from '../../../popup/presentation/usePopupStarter';
 import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
 
 /*
@@ -31,9 +31,12 @@ export interface PopupStarter {
   show(popup: unknown): void;
 }
 
+/** The app-wide notifications holder, put here by the root view's providers. */
+export const UnreadNotificationsContext = createContext<UnreadNotificationsHolder | undefined>(undefined);
+
 // The notifications feature provides its app-wide holder here.
 export function useUnreadNotifications(): UnreadNotificationsHolder | undefined {
-  return undefined;
+  return useContext(UnreadNotificationsContext);
 }
 
 // The stories holder of "/main".

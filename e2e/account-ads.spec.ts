@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
+import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
+
+type E2eWindow = {
+  __ostrivan?: {
+    navigation?: {
+      navigation: { currentRouteName(): string | undefined; pushNamed(name: string, args?: unknown): Promise<unknown> };
+    };
+  };
+  /** What the page handed to window.open. */
+  opened?: string[];
+};
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
+
+/** Waits until the route is on top, then runs its fade-in on the page clock. */
+async function arriveAt(page: Page, route: string) {
+  await expect.poll(() => currentRoute(page)).toBe(route);
+  await page.clock.runFor(300);
+  await expect(page.locator(`[data-route="${route}"][data-phase="shown"]`)).toBeVisible();
+}
+
+/** A signed-in start on the paused page clock, through the splash to the main page, then the given route. */
+async function openRoute(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>, route: string) {
+  await page.clock.install();
+  await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false', isRatedTheApp: 'true' } });
+  await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
+  await page.clock.pauseAt(Date.now() + 500);
+  await page.clock.runFor(4300);
+  await arriveAt(page, '/main');
+  await page.evaluate((name) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(name), route);
+  await arriveAt(page, route);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Tells the page it went to the background or came back, as the browser does when the tab is switched. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+// The pages the app asked for (the test's own look at the stand-in carries no app header).
+const appPages = (log: LoggedRequest[]) => log.filter((r) => r.headers.agent === 'app').map((r) => r.query.page);
+const myPosts = (page: Page) => page.locator('[data-route="/myPosts"]');
+const realCards = (page: Page) => myPosts(page).locator('[data-post-card]:not([data-post-card="placeholder"])');
+// The list draws only the cards near the screen; each drawn row tells the length of the whole list.
+const listLength = (page: Page, count: number) =>
+  expect(myPosts(page).locator('[data-account-list] li[aria-setsize]').first()).toHaveAttribute('aria-setsize', String(count));
+
+test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the payment page, a reload after leaving', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  const own = (await (
+    await fetch(`${api.apiBase}v1/client/ads/my?page=1`, { headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
+  ).json()) as { data: { total: number } };
+  const total = own.data.total;
+  expect(total).toBeGreaterThan(11);
+  await openRoute(page, openApp, '/myPosts');
+  await page.evaluate(() => {
+    const w = window as unknown as E2eWindow;
+    w.opened = [];
+    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
+  });
+  await expect(myPosts(page).getByText('آگهی های من')).toBeVisible();
+  await listLength(page, 10);
+  const badges = await myPosts(page).locator('[data-status-band]').allTextContents();
+  for (const text of ['منتشر شده', 'در انتظار تایید', 'در انتظار پرداخت', 'در انتضار پرداخت', 'حذف شده'])
+    expect(badges.map((b) => b.trim())).toContain(text);
+  // The owner's button only under published and awaiting payment.
+  const withButton = myPosts(page).locator('[data-post-card]').filter({ has: page.locator('button') });
+  for (const band of await withButton.locator('[data-status-band]').allTextContents())
+    expect(['منتشر شده', 'در انتظار پرداخت', 'در انتضار پرداخت']).toContain(band);
+  await page.waitForTimeout(300);
+  await screenshot(page, testInfo, 'own ads');
+
+  // A card opens its sheet; delete asks first, then the card goes.
+  const first = realCards(page).first();
+  const firstId = Number(await first.getAttribute('data-post-card'));
+  await first.locator('h3').click();
+  const sheet = page.locator(`[data-post-setting-sheet="${firstId}"]`);
+  await expect(sheet).toBeVisible();
+  await page.clock.runFor(400);
+  await screenshot(page, testInfo, 'settings sheet');
+  await sheet.getByRole('button', { name: 'حذف' }).click();
+  const dialog = page.locator('[data-delete-dialog]');
+  await expect(dialog.getByText('آیا از حذف این آگهی اطمینان دارید؟')).toBeVisible();
+  await page.clock.runFor(400);
+  await screenshot(page, testInfo, 'delete dialog');
+  await dialog.getByRole('button', { name: 'حذف شود' }).click();
+  await expect(myPosts(page).locator(`[data-post-card="${firstId}"]`)).toHaveCount(0);
+  await listLength(page, 9);
+  expect((await api.control<{ deleted: number[] }>('profile/state')).deleted).toEqual([firstId]);
+  await page.evaluate(() => history.back());
+  await page.clock.runFor(400);
+  await expect(sheet).toHaveCount(0);
+
+  // Pay: the fee dialog, then the payment page in the browser with "isUpgrade=true".
+  const awaiting = myPosts(page)
+    .locator('[data-post-card]')
+    .filter({ has: page.locator('[data-status-band]', { hasText: 'در انتظار پرداخت' }) })
+    .first();
+  await awaiting.getByRole('button', { name: 'پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toHaveLength(1);
+  const [opened] = (await page.evaluate(() => (window as unknown as E2eWindow).opened))!;
+  expect(opened).toMatch(/^https:\/\/ostrivan\.ir\/payment\/ads\/\d+\?ref=7&isUpgrade=true$/);
+
+  // Scrolling to the end loads page 2 (the server's pages moved up by one with the delete).
+  await myPosts(page).locator('[data-account-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await listLength(page, total - 2);
+  expect(appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '2']);
+
+  // Away 3 s on the test clock: the list loads again from page 1.
+  await setVisibility(page, 'hidden');
+  await page.clock.runFor(3000);
+  await setVisibility(page, 'visible');
+  await expect.poll(async () => appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '2', '1']);
+  await listLength(page, 10);
+});
+
+const savedPosts = (page: Page) => page.locator('[data-route="/savedPosts"]');
+
+test('saved ads: the list, a share the browser cannot make, removing a mark', async ({ page, openApp, api }, testInfo) => {
+  await api.control('profile', { body: { saved: { ids: [1058, 1040, 1030] } } });
+  await openRoute(page, openApp, '/savedPosts');
+  await expect(savedPosts(page).getByText('آگهی های ذخیره شده')).toBeVisible();
+  const cards = savedPosts(page).locator('[data-save-post-card]');
+  await expect(cards).toHaveCount(3);
+  // The last saved comes first.
+  expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-save-post-card')))).toEqual(['1030', '1040', '1058']);
+  await expect(cards.first().locator('img').nth(1)).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, testInfo, 'saved ads');
+
+  // This browser has no share sheet: the card says so.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await cards.first().getByRole('button', { name: 'اشتراک گذاری' }).click();
+  await expect(page.getByText('خطا در اشتراکگذاری')).toBeVisible();
+  await screenshot(page, testInfo, 'share failed');
+
+  await cards.first().getByRole('button', { name: 'حذف نشان' }).click();
+  await expect(cards).toHaveCount(2);
+  const state = await api.control<{ favorites: Record<string, number[]> }>('posts/state');
+  expect(state.favorites[SIGNED_IN_TOKEN]!.sort()).toEqual([1040, 1058]);
+  expect((await api.requests('v1/client/ads/my-favorite')).length).toBe(1);
+});
+
+test("own ads: the owner's preview lifts the ad through the own-ads holder", async ({ page, openApp, api }, testInfo) => {
+  // A published ad of the first page that is not lifted yet.
+  const own = (await (
+    await fetch(`${api.apiBase}v1/client/ads/my?page=1`, { headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
+  ).json()) as { data: { data: { id: number; status: string; pay: string }[] } };
+  const id = String(own.data.data.find((ad) => ad.status === 'منتشر شده' && ad.pay !== 'بالابر شده')!.id);
+  await openRoute(page, openApp, '/myPosts');
+  await page.evaluate(() => {
+    const w = window as unknown as E2eWindow;
+    w.opened = [];
+    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
+  });
+  const published = myPosts(page).locator(`[data-post-card="${id}"]`);
+  await published.scrollIntoViewIfNeeded();
+  await page.clock.runFor(500);
+  // The list keeps placing its rows while the page clock stands still: a plain click of the card.
+  await published.locator('h3').dispatchEvent('click');
+  await page.locator(`[data-post-setting-sheet="${id}"]`).getByRole('button', { name: 'پیش نمایش آگهی' }).click();
+  await arriveAt(page, '/postDetail');
+  const detail = page.locator(`[data-post-detail="${id}"]`);
+  await expect(detail).toHaveAttribute('data-status', 'loaded');
+  // The sheet closed before the page came.
+  await expect(page.locator('[data-post-setting-sheet]')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'بالابر' }).click();
+  await page.clock.runFor(400);
+  await screenshot(page, testInfo, 'owner preview lift');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toEqual([
+    `https://ostrivan.ir/payment/lift/${id}?ref=7&isUpgrade=true`,
+  ]);
+  expect((await api.control<{ payments: { kind: string; id: number }[] }>('profile/state')).payments).toEqual([
+    { kind: 'lift', id: Number(id) },
+  ]);
+});
+
+test('own ads: pages too short to fill the view bring the next ones by themselves', async ({ page, openApp, api }) => {
+  await api.control('profile', { body: { perPage: 2 } });
+  await openRoute(page, openApp, '/myPosts');
+  // Frames run on the page clock: the list checks its height once it has drawn the new rows.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return appPages(await api.requests('v1/client/ads/my')).length;
+    })
+    .toBeGreaterThanOrEqual(4);
+  for (let i = 0; i < 10; i++) await page.clock.runFor(100);
+  const asked = appPages(await api.requests('v1/client/ads/my'));
+  // Pages in order, each once, and no more than fill the view and its last 200 px.
+  expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+  expect(asked.length).toBeLessThan(8);
+  const list = myPosts(page).locator('[data-account-list]');
+  expect(await list.evaluate((l) => l.scrollHeight - l.clientHeight)).toBeGreaterThan(200);
+});

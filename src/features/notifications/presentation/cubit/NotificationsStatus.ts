@@ -1,0 +1,6 @@
+export enum NotificationsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}

@@ -1,0 +1,78 @@
+import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
+import { Cubit } from '../../../../../core/state/Cubit';
+import { locator } from '../../../../../di/locator';
+import { BookmarkParams } from '../../../../posts/domain/params/BookmarkParams';
+import { BookmarkPostUseCase } from '../../../../posts/domain/usecases/BookmarkPostUseCase';
+import type { GetSavedPostsUseCase } from '../../../domain/usecases/GetSavedPostsUseCase';
+import { SavePostsState } from './SavePostsState';
+import { SavePostsStatus } from './SavePostsStatus';
+
+/** The ads the signed-in user saved: one request, and removing a saved mark. */
+export class SavePostsCubit extends Cubit<SavePostsState> {
+  /** Bumped by a reload, so an older reply is dropped. */
+  private generation = 0;
+  /** Ads whose mark is being taken off: the request toggles, so a second one would save it again. */
+  private readonly removing = new Set<number>();
+
+  constructor(
+    private readonly getSavedPosts: GetSavedPostsUseCase,
+    private readonly analytics: AnalyticsService,
+  ) {
+    super(SavePostsState.initial);
+  }
+
+  async fetchData(): Promise<void> {
+    const current = this.state;
+    if (current.isLoading || current.page === -1) return;
+    const page = current.page;
+    if (page === 1) void this.analytics.logViewSavedPosts();
+    this.emit(current.copyWith(page === 1 ? SavePostsStatus.loading : SavePostsStatus.loadingMore));
+
+    const generation = this.generation;
+    const result = await this.getSavedPosts.call();
+    if (generation !== this.generation) return;
+    result.match(
+      (answer) =>
+        this.emit(
+          this.state.copyWith(page === 1 && answer.data.length === 0 ? SavePostsStatus.empty : SavePostsStatus.loaded, {
+            posts: [...this.state.posts, ...answer.data],
+            page: -1,
+          }),
+        ),
+      (failure) => {
+        this.emit(this.state.copyWith(page === 1 ? SavePostsStatus.failure : SavePostsStatus.loaded, { error: failure.message }));
+        void this.analytics.logApiError('get_saved_posts', failure.message);
+      },
+    );
+  }
+
+  /** The list again from the server (after an ad page where its mark may have changed). */
+  reload(): Promise<void> {
+    this.generation += 1;
+    this.emit(SavePostsState.initial);
+    return this.fetchData();
+  }
+
+  /** True when the server took the mark off; the ad then leaves the list. Refused while one for the ad runs. */
+  async removeSavedPost(id: number): Promise<boolean> {
+    if (this.removing.has(id)) return false;
+    this.removing.add(id);
+    try {
+      const result = await locator.get(BookmarkPostUseCase).call(new BookmarkParams(id));
+      if (result.isErr()) return false;
+      this.removePostLocally(id);
+      return true;
+    } finally {
+      this.removing.delete(id);
+    }
+  }
+
+  isRemoving(id: number): boolean {
+    return this.removing.has(id);
+  }
+
+  removePostLocally(id: number): void {
+    const posts = this.state.posts.filter((post) => post.id !== id);
+    this.emit(this.state.copyWith(posts.length === 0 ? SavePostsStatus.empty : this.state.status, { posts }));
+  }
+}

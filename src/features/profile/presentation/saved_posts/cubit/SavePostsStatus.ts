@@ -1,0 +1,8 @@
+export enum SavePostsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loadingMore = 'loadingMore',
+  loaded = 'loaded',
+  empty = 'empty',
+  failure = 'failure',
+}
