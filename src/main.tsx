@@ -36,8 +36,6 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e')
     (await import('./features/story/data/cache/e2eStoryVideoCacheHooks')).installStoryVideoCacheHooks();
   const Root = (await testRoot()) ?? OstrivanApp;
-  // The image index opens in its worker while the splash runs.
-  imageCache().warmUp();
   await startUp({
     initBoxStore: () => boxStore.init(),
     lockPortrait,
@@ -50,6 +48,8 @@ async function main(): Promise<void> {
         </StrictMode>,
       ),
   });
+  // The image index's engine starts in its worker once the first screen is up; no picture waits for it.
+  requestAnimationFrame(() => setTimeout(() => imageCache().warmUp(), 0));
 }
 
 void main();

@@ -10,6 +10,7 @@ import { notificationsHandlers } from './notifications';
 import { paymentHandlers } from './payment';
 // The own ads the edit form is tried on join the seeded ones.
 import '../fixtures/editAds';
+import { longListHandlers } from './longList';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...notificationsHandlers,
   ...paymentHandlers,
+  ...longListHandlers,
 ];

@@ -14,6 +14,9 @@ export interface E2eHooks {
   setNetworkInterfaces?: (interfaces: NetworkInterface[]) => void;
   /** What the URL launcher's can-open check answers for a scheme ("tel:"); undefined: the real check. */
   setCanOpen?: (scheme: string, answer: boolean | undefined) => void;
+  /** Set before the app starts: the image index stays closed until `releaseImageIndex` is called. */
+  holdImageIndex?: boolean;
+  releaseImageIndex?: () => void;
 }
 
 declare global {
