@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useNavigation } from '../../../core/extension/useNavigation';
 import { useOptionalCubit } from '../../../core/state';
 import { PopupCubit } from './cubit/PopupCubit';
-import { PopupDialog } from './widgets/PopupDialog';
 
 /** The main page's popup: asks for it once the dashboard has loaded, then shows what came. */
 export function usePopupStarter() {
@@ -12,7 +11,8 @@ export function usePopupStarter() {
     () =>
       cubit && {
         getPopup: () => cubit.getPopup(),
-        show: () => PopupDialog.show(navigation, cubit),
+        // The dialog's code comes only when there is a popup to show.
+        show: () => void import('./widgets/PopupDialog').then(({ PopupDialog }) => PopupDialog.show(navigation, cubit)),
       },
     [cubit, navigation],
   );
