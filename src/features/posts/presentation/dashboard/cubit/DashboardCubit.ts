@@ -8,6 +8,8 @@ import { DashboardStatus } from './DashboardStatus';
 /** The dashboard data, news and carousel list of the whole app, loaded together once per run. */
 export class DashboardCubit extends Cubit<DashboardState> {
   private running?: Promise<void>;
+  /** A load landed that no page has yet taken up (its loaded steps are still to run). */
+  private unseenLoad = false;
 
   constructor(
     private readonly getDashboard: GetDashboardUseCase,
@@ -21,6 +23,16 @@ export class DashboardCubit extends Cubit<DashboardState> {
   ensureLoaded(): Promise<void> {
     if (this.state.status === DashboardStatus.loaded) return Promise.resolve();
     return this.fetchData();
+  }
+
+  /**
+   * True once for each load that has landed: the page that takes it runs what follows a load, whether
+   * the load landed while it was shown or before (a load started during the splash).
+   */
+  takeLoad(): boolean {
+    const unseen = this.unseenLoad;
+    this.unseenLoad = false;
+    return unseen;
   }
 
   /** One load of all three at once; a call while one is running shares it. */
@@ -42,6 +54,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       this.emit(this.state.copyWith(DashboardStatus.failure, { error: dashboard.error.message }));
       return;
     }
+    this.unseenLoad = true;
     this.emit(
       this.state.copyWith(DashboardStatus.loaded, {
         dashboard: dashboard.value,
