@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { imageCache } from '../../platform/imageCache';
 import { apiBaseWithoutSlash } from '../data_sources/remote/hosts';
 import { CachedNetworkImageWidget } from './CachedNetworkImageWidget';
 import { NetworkImageWidget } from './NetworkImageWidget';
@@ -7,6 +9,15 @@ import styles from './ImageCacheTestView.module.css';
 export function ImageCacheTestView() {
   const storage = `${apiBaseWithoutSlash()}/storage/test/`;
   const placeholder = <div className={styles.placeholder} />;
+  // Its pictures show what the disk cache keeps across runs, so they are asked for once the index is open
+  // (before that a picture comes from the network, which another flow shows).
+  const [indexOpen, setIndexOpen] = useState(false);
+  useEffect(() => {
+    void imageCache()
+      .ready()
+      .then(() => setIndexOpen(true));
+  }, []);
+  if (!indexOpen) return <main className={styles.page} data-testid="image-cache-test" />;
   return (
     <main className={styles.page} data-testid="image-cache-test">
       <div className={styles.banner} data-testid="banner">

@@ -11,6 +11,8 @@ export class DashboardCubit extends Cubit<DashboardState> implements SessionBoun
   private running?: Promise<void>;
   /** Counts ended sessions: a load started before a log-out is dropped. */
   private session = 0;
+  /** A load landed that no page has yet taken up (its loaded steps are still to run). */
+  private unseenLoad = false;
 
   constructor(
     private readonly getDashboard: GetDashboardUseCase,
@@ -24,6 +26,16 @@ export class DashboardCubit extends Cubit<DashboardState> implements SessionBoun
   ensureLoaded(): Promise<void> {
     if (this.state.status === DashboardStatus.loaded) return Promise.resolve();
     return this.fetchData();
+  }
+
+  /**
+   * True once for each load that has landed: the page that takes it runs what follows a load, whether
+   * the load landed while it was shown or before (a load started during the splash).
+   */
+  takeLoad(): boolean {
+    const unseen = this.unseenLoad;
+    this.unseenLoad = false;
+    return unseen;
   }
 
   /** One load of all three at once; a call while one is running shares it. */
@@ -43,6 +55,7 @@ export class DashboardCubit extends Cubit<DashboardState> implements SessionBoun
   endSession(): void {
     this.session += 1;
     this.running = undefined;
+    this.unseenLoad = false;
     this.emit(DashboardState.initial);
   }
 
@@ -58,6 +71,7 @@ export class DashboardCubit extends Cubit<DashboardState> implements SessionBoun
       this.emit(this.state.copyWith(DashboardStatus.failure, { error: dashboard.error.message }));
       return;
     }
+    this.unseenLoad = true;
     this.emit(
       this.state.copyWith(DashboardStatus.loaded, {
         dashboard: dashboard.value,

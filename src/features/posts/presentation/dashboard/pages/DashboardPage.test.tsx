@@ -111,16 +111,22 @@ describe('after the dashboard has loaded', () => {
     expect(neighbours.log).toEqual(['unread 1']);
   });
 
-  it('a page built after the load neither reloads nor starts anything', async () => {
+  it('a load that landed before the page (during the splash) runs its steps once, when the page first finds it', async () => {
+    postsState.updateNotice = 'forced';
     const { cubit } = standIn();
     await cubit.ensureLoaded();
     const requests: string[] = [];
     server.events.on('request:start', ({ request }) => requests.push(request.url));
+    const first = mountDashboard(cubit);
+    await waitFor(() => expect(neighbours.log).toEqual(['unread 1', 'push /update', 'stories']));
+    first.unmount();
+
+    // The tab built again finds the same load: nothing reloads and nothing starts again.
     mountDashboard(cubit);
     expect(await screen.findAllByRole('button', { name: /./ })).not.toHaveLength(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(neighbours.log).toEqual([]);
-    expect(requests.filter((url) => url.includes('/v1/client/'))).toEqual([]);
+    expect(neighbours.log).toEqual(['unread 1', 'push /update', 'stories']);
+    expect(requests.filter((url) => url.includes('/v1/client/base/') || url.includes('/v1/client/slider'))).toEqual([]);
     server.events.removeAllListeners();
   });
 });

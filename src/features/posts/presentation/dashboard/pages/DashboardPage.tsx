@@ -12,6 +12,7 @@ import { UpdatePage } from '../../../../update/presentation/pages/UpdatePage';
 import type { Category } from '../../../domain/entities/Category';
 import type { Slider } from '../../../domain/entities/Slider';
 import { DashboardCubit } from '../cubit/DashboardCubit';
+import type { DashboardState } from '../cubit/DashboardState';
 import { DashboardStatus } from '../cubit/DashboardStatus';
 import { runLoadedSteps } from '../DashboardLoadedSteps';
 import { firstCarousel } from '../firstCarousel';
@@ -39,10 +40,10 @@ export function DashboardPage() {
   const config = locator.maybe(AppConfig);
   const mounted = useRef(false);
 
-  // Only states that arrive while the page is shown count, never the one it found.
-  useCubitListener(cubit, (next) => {
-    if (next.status !== DashboardStatus.loaded) return;
-    void runLoadedSteps(next.dashboard?.appUpdate, {
+  // Each load's steps run once: when it lands while the page is shown, or when the page first finds it
+  // (a load started during the splash); a page built again finds nothing new.
+  const runSteps = (loaded: DashboardState) =>
+    void runLoadedSteps(loaded.dashboard?.appUpdate, {
       notifications,
       showUpdate: (update) => UpdatePage.show(navigation, update),
       storiesEnabled: config?.isStoryEnabled ?? false,
@@ -52,14 +53,19 @@ export function DashboardPage() {
       isShown: () => mounted.current && (route?.isLive() ?? true),
       isMainOnTop: () => navigation.topPageName() === '/main',
     });
+  useCubitListener(cubit, (next) => {
+    if (next.status === DashboardStatus.loaded && cubit.takeLoad()) runSteps(next);
   });
 
   useEffect(() => {
     mounted.current = true;
-    void cubit.ensureLoaded();
+    if (cubit.state.status === DashboardStatus.loaded && cubit.takeLoad()) runSteps(cubit.state);
+    else void cubit.ensureLoaded();
     return () => {
       mounted.current = false;
     };
+    // The steps read the page's neighbours as of this build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
   const onTap = (slider: Slider, categories: readonly Category[]) =>
