@@ -9,6 +9,8 @@ const SIGNED_IN = { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false' };
 const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
 const adsList = (page: Page) => page.locator('[data-route="/main"] [data-post-list]');
 const drawnPictures = (page: Page) => page.locator('[data-dashboard] [data-slider] [data-card] img');
+// The pictures that go through the image cache (the story strip's avatars are plain images).
+const cachedPictures = (paths: string[]) => paths.filter((p) => p.includes('/storage/') && !p.includes('/storage/stories/'));
 
 test.describe('speed', () => {
   test('with the image index held closed the dashboard pictures still load; once it opens, a reload fetches none again', async ({
@@ -26,7 +28,7 @@ test.describe('speed', () => {
     await expect(page.locator('[data-dashboard]')).toBeVisible({ timeout: 15_000 });
     await expect(drawnPictures(page).first()).toBeVisible();
     expect(await page.evaluate(() => typeof (window as unknown as HookWindow).__ostrivan?.releaseImageIndex)).toBe('function');
-    const loaded = (await api.requests()).filter((r) => r.path.includes('/storage/'));
+    const loaded = cachedPictures((await api.requests()).map((r) => r.path));
     expect(loaded.length).toBeGreaterThan(0);
     await screenshot(page, testInfo, 'dashboard, index closed');
 
@@ -34,14 +36,14 @@ test.describe('speed', () => {
     // Recorded once open: every picture downloaded so far has its file.
     await expect
       .poll(() => page.evaluate(async () => (await (await caches.open('ostrivan-images')).keys()).length))
-      .toBeGreaterThanOrEqual(new Set(loaded.map((r) => r.path)).size);
+      .toBeGreaterThanOrEqual(new Set(loaded).size);
 
     await api.control('log', { method: 'DELETE' });
     await page.reload();
     await expect(page.locator('[data-dashboard]')).toBeVisible({ timeout: 15_000 });
     await expect(drawnPictures(page).first()).toBeVisible();
     await page.waitForTimeout(1000);
-    expect((await api.requests()).filter((r) => r.path.includes('/storage/')).map((r) => r.path)).toEqual([]);
+    expect(cachedPictures((await api.requests()).map((r) => r.path))).toEqual([]);
   });
 
   test('the ads tab opens where it was left, after another tab and after an ad', async ({ page, openApp }) => {
