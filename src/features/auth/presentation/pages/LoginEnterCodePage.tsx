@@ -26,6 +26,12 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
   const [form] = useState(() => new FormController());
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState({ run: 0, finished: false });
+  const [resending, setResending] = useState(false);
+  const resend = () => {
+    if (resending) return;
+    setResending(true);
+    void cubit.resendCode(phone).finally(() => setResending(false));
+  };
 
   useCubitListener(cubit, (state) => {
     if (state.error) showErrorSnackBar(state.error);
@@ -60,7 +66,7 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
       </AppForm>
       <div className={styles.resend}>
         {countdown.finished ? (
-          <button type="button" className={styles.link} onClick={() => void cubit.resendCode(phone)}>
+          <button type="button" className={styles.link} aria-disabled={resending} onClick={resend}>
             ارسال دوباره کد تایید{' '}
           </button>
         ) : (
