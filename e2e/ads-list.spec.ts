@@ -6,6 +6,9 @@ type E2eWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks } }
 
 const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
 const realCards = (page: Page) => page.locator('[data-route="/main"] [data-post-list] [data-post-card]:not([data-post-card="placeholder"])');
+// The list draws only the cards near the screen; each drawn row tells the length of the whole list.
+const listLength = (page: Page, count: number) =>
+  expect(page.locator('[data-route="/main"] [data-post-list] li[aria-setsize]').first()).toHaveAttribute('aria-setsize', String(count));
 const pagesAsked = (log: LoggedRequest[]) => log.map((r) => r.query.page);
 
 async function scrollToEnd(page: Page) {
@@ -17,12 +20,13 @@ test.describe('ads list and search', () => {
     await openMain(page, openApp);
     await tab(page, 'آگهیها').click();
     await expect(page.getByRole('heading', { name: 'جدیدترین آگهی ها' })).toBeVisible();
-    await expect(realCards(page)).toHaveCount(10);
+    await listLength(page, 10);
+    await expect(realCards(page).first()).toBeVisible();
     await screenshot(page, testInfo, 'ads list');
 
     for (const count of [20, 30]) {
       await scrollToEnd(page);
-      await expect(realCards(page)).toHaveCount(count);
+      await listLength(page, count);
     }
     // The search tab's suggested brands may ask for the list once more, without a page.
     const paged = pagesAsked(await api.requests('v1/client/ads/list')).filter((p) => p !== undefined);

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import 'fake-indexeddb/auto';
+import { windowedListLayout } from './core/widgets/windowedListLayout';
 
 // Testing Library waits on a faked setTimeout(0) unless it can advance fake timers itself.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -13,3 +14,6 @@ afterEach(() => cleanup());
 
 // The API client fetches the HTTP library with its first request; have it loaded before any test.
 await import('axios');
+
+// happy-dom lays nothing out, so a windowed list could measure nothing: it draws every row there.
+windowedListLayout.measured = false;

@@ -3,6 +3,7 @@ import { baseHandlers } from './base';
 import { authHandlers } from './auth';
 import { postsHandlers } from './posts';
 import { appRateHandlers } from './appRate';
+import { longListHandlers } from './longList';
 
 /** Every endpoint of the stand-in; each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -10,4 +11,5 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...postsHandlers,
   ...appRateHandlers,
+  ...longListHandlers,
 ];

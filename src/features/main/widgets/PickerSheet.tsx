@@ -5,12 +5,14 @@ import { ErrorStateWidget } from '../../../core/widgets/ErrorStateWidget';
 import { LoadingIndicator } from '../../../core/widgets/LoadingIndicator';
 import { SheetHeader } from '../../../core/widgets/SheetHeader';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
+import { WindowedList } from '../../../core/widgets/WindowedList';
 import type { PickerListView } from './pickerListView';
 import { PickerSearchField } from './PickerSearchField';
 import styles from './PickerSheet.module.css';
 
 const SEARCH_DELAY_MS = 500;
-
+// The last row rides in the list as one more entry, so it is drawn only when scrolled to.
+const LAST_ROW = Symbol('last row');
 
 export interface PickerSheetProps<T> {
   title: string;
@@ -69,36 +71,41 @@ export function PickerSheet<T>({
   const searching = query !== '';
   const listed = searching ? items.filter((item) => name(item).trim().includes(query)) : items;
   const rowClass = tallRows ? `${styles.row} ${styles.tall}` : styles.row;
+  const entries: readonly (T | typeof LAST_ROW)[] = lastRow ? [...listed, LAST_ROW] : listed;
 
   return (
     <div className={styles.sheet}>
       <SheetHeader title={title} />
       <PickerSearchField controller={controller} onChanged={onSearchChanged} outlined={outlinedSearch} />
-      <div className={styles.area}>
-        {view.kind === 'failure' ? (
+      {view.kind === 'rows' ? (
+        <WindowedList
+          className={styles.area}
+          items={entries}
+          itemKey={(_, index) => index}
+          renderItem={(entry) =>
+            entry === LAST_ROW ? (
+              lastRow
+            ) : (
+              <button type="button" className={rowClass} onClick={() => onPick(entry)}>
+                {name(entry)}
+              </button>
+            )
+          }
+          header={<p className={styles.caption}>{searching ? `جستجوی '${typed}'` : allCaption}</p>}
+          footer={<div className={styles.boxEnd} />}
+          estimatedItemSize={tallRows ? 53 : 45}
+        />
+      ) : (
+        <div className={styles.area}>
           <div className={styles.centre}>
-            <ErrorStateWidget message={view.message} onRetry={view.onRetry} />
+            {view.kind === 'failure' ? (
+              <ErrorStateWidget message={view.message} onRetry={view.onRetry} />
+            ) : (
+              <LoadingIndicator color="#000000" />
+            )}
           </div>
-        ) : view.kind === 'loading' ? (
-          <div className={styles.centre}>
-            <LoadingIndicator color="#000000" />
-          </div>
-        ) : (
-          <div className={styles.box}>
-            <p className={styles.caption}>{searching ? `جستجوی '${typed}'` : allCaption}</p>
-            <ul className={styles.rows}>
-              {listed.map((item, index) => (
-                <li key={index}>
-                  <button type="button" className={rowClass} onClick={() => onPick(item)}>
-                    {name(item)}
-                  </button>
-                </li>
-              ))}
-              {lastRow && <li>{lastRow}</li>}
-            </ul>
-          </div>
-        )}
-      </div>
+        </div>
+      )}
       {confirmButton && (
         <button type="button" className={`${AppTheme.styles.filledButton} ${styles.confirm}`}>
           تایید

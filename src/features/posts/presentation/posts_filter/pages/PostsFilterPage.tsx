@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../../../core/state';
+import { ScrollMemory } from '../../../../../core/widgets/ScrollMemory';
 import type { PostsListParams } from '../../../domain/params/PostsListParams';
 import { PostFilterButton } from '../../widgets/PostFilterButton';
 import { PostsFilterCubit } from '../cubit/PostsFilterCubit';
@@ -10,7 +11,7 @@ import { PostsFilterList } from '../widgets/PostsFilterList';
 import { useFilterButton } from '../widgets/useFilterButton';
 import styles from './PostsFilterPage.module.css';
 
-/** Tab 1 of the main page: the newest ads, filtered. A loaded list is kept when the tab is left. */
+/** Tab 1 of the main page: the newest ads, filtered. A loaded list, and where it was scrolled, is kept when the tab is left. */
 export function PostsFilterPage() {
   const cubit = useCubit(PostsFilterCubit);
   const state = useCubitState(cubit);
@@ -43,6 +44,7 @@ export function PostsFilterPage() {
         }}
         onNearEnd={() => void cubit.fetchData()}
         bottomSpace={100}
+        memory={ScrollMemory.of(cubit)}
       />
     </ListTabFrame>
   );

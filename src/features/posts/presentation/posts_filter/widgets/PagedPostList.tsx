@@ -1,11 +1,14 @@
-import type { UIEvent } from 'react';
 import type { Post } from '../../../domain/entities/Post';
+import type { ScrollMemory } from '../../../../../core/widgets/ScrollMemory';
+import { WindowedList } from '../../../../../core/widgets/WindowedList';
 import { PostCard } from '../../widgets/PostCard';
 import styles from './PagedPostList.module.css';
 
 /** The next page is asked for this close to the end of the list. */
 export const NEAR_END_PX = 200;
 const PLACEHOLDERS = 6;
+// A card and the gap under it.
+const ROW_PX = 152;
 
 export interface PagedPostListProps {
   posts: readonly Post[];
@@ -14,28 +17,39 @@ export interface PagedPostListProps {
   onNearEnd: () => void;
   /** Free space below the last card. */
   bottomSpace?: number;
+  /** Where the list was left, kept by its holder. */
+  memory?: ScrollMemory;
 }
 
 /** A scrolling column of ad cards that asks for more near its end. */
-export function PagedPostList({ posts, loading, onNearEnd, bottomSpace = 0 }: PagedPostListProps) {
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight <= NEAR_END_PX) onNearEnd();
-  };
-  return (
-    <ul className={styles.list} onScroll={onScroll} data-post-list="">
-      {posts.map((post) => (
-        <li key={post.id}>
-          <PostCard post={post} />
-        </li>
-      ))}
+export function PagedPostList({ posts, loading, onNearEnd, bottomSpace = 0, memory }: PagedPostListProps) {
+  const footer = (loading || bottomSpace > 0) && (
+    <div aria-hidden={!loading || undefined}>
       {loading &&
         Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          <li key={`placeholder-${i}`}>
+          <div key={i} className={styles.row}>
             <PostCard />
-          </li>
+          </div>
         ))}
-      {bottomSpace > 0 && <li aria-hidden className={styles.space} style={{ height: bottomSpace }} />}
-    </ul>
+      {bottomSpace > 0 && <div className={styles.space} style={{ height: bottomSpace }} />}
+    </div>
+  );
+  return (
+    <WindowedList
+      data-post-list=""
+      className={styles.list}
+      items={posts}
+      itemKey={(post) => post.id}
+      renderItem={(post) => (
+        <div className={styles.row}>
+          <PostCard post={post} />
+        </div>
+      )}
+      onNearEnd={onNearEnd}
+      nearEndPx={NEAR_END_PX}
+      footer={footer}
+      estimatedItemSize={ROW_PX}
+      memory={memory}
+    />
   );
 }

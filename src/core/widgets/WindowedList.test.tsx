@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScrollMemory } from './ScrollMemory';
+import { WindowedList } from './WindowedList';
+import { windowedListLayout } from './windowedListLayout';
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
+
+function List(props: { items: string[]; onNearEnd?: () => void; memory?: ScrollMemory; nearEndPx?: number }) {
+  return (
+    <WindowedList
+      data-test-list=""
+      items={props.items}
+      itemKey={(item) => item}
+      renderItem={(item, index) => <span data-index={index}>{item}</span>}
+      onNearEnd={props.onNearEnd}
+      nearEndPx={props.nearEndPx}
+      memory={props.memory}
+      header={<h2>header</h2>}
+      footer={<p>footer</p>}
+      estimatedItemSize={100}
+    />
+  );
+}
+
+const scroller = () => document.querySelector<HTMLElement>('[data-test-list]')!;
+
+// happy-dom has no layout: the scroller's sizes are set by hand.
+function scrollTo(top: number, { height = 1000, client = 500 } = {}) {
+  const element = scroller();
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: client });
+  element.scrollTop = top;
+  fireEvent.scroll(element);
+}
+
+describe('WindowedList', () => {
+  it('draws the header, the rows in order with their index, then the footer, and follows appends', async () => {
+    const { rerender } = render(<List items={rows(3)} />);
+    const texts = () => [...scroller().querySelectorAll('h2, span, p')].map((e) => e.textContent);
+    expect(texts()).toEqual(['header', 'row 1', 'row 2', 'row 3', 'footer']);
+    rerender(<List items={rows(5)} />);
+    await act(() => Promise.resolve());
+    expect(texts()).toEqual(['header', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5', 'footer']);
+    expect(screen.getByText('row 5')).toHaveAttribute('data-index', '4');
+  });
+
+  it.each([
+    { top: 300, nearEndPx: undefined, fires: true, why: '200 px left, the default distance' },
+    { top: 299, nearEndPx: undefined, fires: false, why: '201 px left' },
+    { top: 100, nearEndPx: 400, fires: true, why: 'a wider distance' },
+  ])('asks for more near the end: $why', ({ top, nearEndPx, fires }) => {
+    const onNearEnd = vi.fn();
+    render(<List items={rows(10)} onNearEnd={onNearEnd} nearEndPx={nearEndPx} />);
+    scrollTo(top);
+    expect(onNearEnd).toHaveBeenCalledTimes(fires ? 1 : 0);
+  });
+
+  it('opens where it was left when built again for the same rows, at the top for other rows', () => {
+    const memory = ScrollMemory.of({});
+    const first = render(<List items={rows(10)} memory={memory} />);
+    scrollTo(420);
+    first.unmount();
+
+    const again = render(<List items={rows(10)} memory={memory} />);
+    expect(scroller().scrollTop).toBe(420);
+    again.unmount();
+
+    render(<List items={rows(10, 50)} memory={memory} />);
+    expect(scroller().scrollTop).toBe(0);
+  });
+
+  it('keeps one memory per holder', () => {
+    const holder = {};
+    expect(ScrollMemory.of(holder)).toBe(ScrollMemory.of(holder));
+    expect(ScrollMemory.of(holder)).not.toBe(ScrollMemory.of({}));
+  });
+
+  describe('where the page is laid out', () => {
+    afterEach(() => {
+      windowedListLayout.measured = false;
+    });
+
+    it('draws only the first screen of a long list', () => {
+      windowedListLayout.measured = true;
+      render(<List items={rows(1000)} />);
+      const drawn = scroller().querySelectorAll('span').length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 100));
+      expect(screen.getByText('row 1')).toBeInTheDocument();
+      expect(screen.getByText('footer')).toBeInTheDocument();
+    });
+  });
+});

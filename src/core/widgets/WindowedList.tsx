@@ -1,0 +1,190 @@
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
+import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
+import type { ScrollMemory } from './ScrollMemory';
+import { windowedListLayout } from './windowedListLayout';
+import styles from './WindowedList.module.css';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /** Runs on every scroll that ends within `nearEndPx` of the end: the holder asks for its next page. */
+  onNearEnd?: () => void;
+  nearEndPx?: number;
+  /** Scrolls with the rows, above and below them. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** The height of a row not yet drawn; rows are measured once drawn. */
+  estimatedItemSize?: number;
+  /** Rows drawn past each end of the visible part, in pixels. */
+  overscanPx?: number;
+  /** Kept by the holder: a list built again opens where it was left. */
+  memory?: ScrollMemory;
+  /** The scrolling element's class: its size and padding. */
+  className?: string;
+  style?: CSSProperties;
+  /** Marks on the scrolling element, such as `data-post-list`. */
+  [mark: `data-${string}`]: string | undefined;
+}
+
+const INITIAL_VIEWPORT_PX = 900;
+
+const ListLength = createContext(0);
+
+/** A drawn row tells its place in the whole list, which the page itself no longer shows. */
+function Row({ style, index, children, ref }: CustomItemComponentProps) {
+  const length = useContext(ListLength);
+  return (
+    <li ref={ref} style={style} aria-posinset={index + 1} aria-setsize={length}>
+      {children}
+    </li>
+  );
+}
+
+/**
+ * A scrolling column that draws only the rows near the visible part, so its page stays small and quick
+ * at any length. Rows may differ in height; new rows are drawn at low priority, so a scroll frame never
+ * waits for an appended page.
+ *
+ * ```tsx
+ * <WindowedList
+ *   items={state.posts}
+ *   itemKey={(post) => post.id}
+ *   renderItem={(post) => <PostCard post={post} />}
+ *   onNearEnd={() => void cubit.fetchData()}
+ *   footer={state.isLoading && <Placeholders />}
+ *   estimatedItemSize={136}
+ *   memory={ScrollMemory.of(cubit)}
+ * />
+ * ```
+ */
+export function WindowedList<T>({
+  items,
+  renderItem,
+  itemKey,
+  onNearEnd,
+  nearEndPx = 200,
+  header,
+  footer,
+  estimatedItemSize,
+  overscanPx,
+  memory,
+  className,
+  style,
+  ...marks
+}: WindowedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const handle = useRef<VirtualizerHandle>(null);
+  const shown = useDeferredValue(items);
+  const hasHeader = header != null && header !== false;
+  const headerHeight = useHeaderHeight(headerRef, hasHeader);
+  const keyOf = (index: number) => itemKey(shown[index] as T, index);
+
+  // What the memory needs when the list goes: the rows drawn last and the first one's key.
+  const shownCount = useRef(0);
+  const firstKey = useRef<string | number | undefined>(undefined);
+  useLayoutEffect(() => {
+    shownCount.current = shown.length;
+    firstKey.current = shown.length > 0 ? keyOf(0) : undefined;
+  });
+
+  // A memory of this very list (same first row) is taken back; of another list it is dropped.
+  const [restored] = useState(() => {
+    if (!memory || shown.length === 0 || memory.firstKey !== keyOf(0)) return undefined;
+    return { offset: memory.offset, cache: memory.count === shown.length ? memory.cache : undefined };
+  });
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const list = handle.current;
+    if (restored && scroller) scroller.scrollTop = restored.offset;
+    return () => {
+      if (list) memory?.keep(list.cache, shownCount.current, firstKey.current);
+      else memory?.keep(undefined, 0, firstKey.current);
+    };
+  }, [memory, restored]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    memory?.scrolled(list.scrollTop);
+    if (onNearEnd && list.scrollHeight - list.scrollTop - list.clientHeight <= nearEndPx) onNearEnd();
+  };
+
+  const rows = (item: T, index: number) => <Fragment key={keyOf(index)}>{renderItem(item, index)}</Fragment>;
+
+  return (
+    <div
+      {...marks}
+      ref={scrollRef}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      onScroll={onScroll}
+    >
+      {hasHeader && <div ref={headerRef}>{header}</div>}
+      {windowedListLayout.measured ? (
+        <ListLength.Provider value={shown.length}>
+          <Virtualizer
+            ref={handle}
+            as="ul"
+            item={Row}
+            data={shown}
+            scrollRef={scrollRef}
+            startMargin={headerHeight}
+            itemSize={estimatedItemSize}
+            bufferSize={overscanPx}
+            cache={restored?.cache}
+            // The first screen is drawn at once, before the list has been measured.
+            ssrCount={restored ? undefined : Math.min(shown.length, firstScreenRows(estimatedItemSize))}
+          >
+            {rows}
+          </Virtualizer>
+        </ListLength.Provider>
+      ) : (
+        <ul className={styles.plain}>
+          {shown.map((item, index) => (
+            <li key={keyOf(index)} aria-posinset={index + 1} aria-setsize={shown.length}>
+              {renderItem(item, index)}
+            </li>
+          ))}
+        </ul>
+      )}
+      {footer}
+    </div>
+  );
+}
+
+function firstScreenRows(estimate = 100): number {
+  const viewport = typeof window === 'undefined' ? INITIAL_VIEWPORT_PX : window.innerHeight || INITIAL_VIEWPORT_PX;
+  return Math.ceil(viewport / Math.max(estimate, 1));
+}
+
+/** The header's height, followed as it changes: the rows start below it. */
+function useHeaderHeight(ref: RefObject<HTMLDivElement | null>, present: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!present || !element) {
+      setHeight(0);
+      return;
+    }
+    setHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, present]);
+  return height;
+}
