@@ -34,7 +34,8 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
   };
 
   useCubitListener(cubit, (state) => {
-    if (state.error) showErrorSnackBar(state.error);
+    // A failure without a text of its own still says "خطا".
+    if (state.error !== undefined) showErrorSnackBar(state.error);
     if (state.status === EnterCodeStatus.success && state.loggedInUse) {
       auth.setUser(state.loggedInUse);
       // Nothing of the sign-in stays below the main page, so back never returns here.
