@@ -49,23 +49,36 @@ describe('ApiClient headers', () => {
     expect((await headersOf('v1/echo', client)).get('authorization')).toBe('Bearer');
   });
 
-  it('adds the configuration versions once one is registered, leaving out an invalid value', async () => {
-    const { client } = clientWith({ token: 't' }, { appVersion: '2.1.0', cacheVersion: 'نسخه' });
+  it.each([
+    ['not Latin-1', 'نسخه'],
+    ['longer than 256 characters', '7'.repeat(257)],
+    ['40 KB long', 'x'.repeat(40_000)],
+  ])('adds the configuration versions once one is registered, leaving out a value %s', async (_why, bad) => {
+    const { client } = clientWith({ token: 't' }, { appVersion: '2.1.0', cacheVersion: bad });
     const h = await headersOf('v1/echo', client);
     expect(h.get('api-version')).toBe('2.1.0');
     expect(h.get('api-cache')).toBeNull();
   });
 
-  it('sends neither authorization nor configuration to another origin', async () => {
+  it('sends a configuration value of exactly 256 characters', async () => {
+    const { client } = clientWith({ token: 't' }, { appVersion: '7'.repeat(256), cacheVersion: '1' });
+    expect((await headersOf('v1/echo', client)).get('api-version')).toHaveLength(256);
+  });
+
+  it.each([
+    ['a full address', 'https://cdn.example.org/file.json'],
+    ['a scheme-relative address', '//cdn.example.org/file.json'],
+    ['another scheme letter case', 'HTTPS://cdn.example.org/file.json'],
+  ])('sends neither authorization nor configuration to another origin: %s', async (_name, url) => {
     const { client } = clientWith({ token: 'secret' }, { appVersion: '1', cacheVersion: '2' });
     let seen: Headers | undefined;
     server.use(
-      http.get('https://cdn.example.org/file.json', ({ request }) => {
+      http.get('*//cdn.example.org/file.json', ({ request }) => {
         seen = request.headers;
         return HttpResponse.json({});
       }),
     );
-    await client.get('https://cdn.example.org/file.json');
+    await client.get(url);
     expect(seen!.get('authorization')).toBeNull();
     expect(seen!.get('agent')).toBeNull();
     expect(seen!.get('api-version')).toBeNull();

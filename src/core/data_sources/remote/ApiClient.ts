@@ -26,7 +26,8 @@ export interface ApiHeaderSources {
   apiVersions?: () => ApiVersions | undefined;
 }
 
-const ABSOLUTE = /^https?:\/\//i;
+// What axios takes as a full address instead of joining it to the base ("//host/x" included).
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The app's one HTTP client: JSON over the API base, 20-second time-outs, auth and config headers. */
 export class ApiClient {
@@ -117,15 +118,18 @@ export class ApiClient {
   }
 }
 
-/** Authorization and configuration headers go only to the API's own origin. */
+/**
+ * Authorization and configuration headers go only to the API's own origin, decided on the address
+ * as it resolves against the base; one that does not resolve counts as foreign.
+ */
 function stripForeignHeaders(config: InternalAxiosRequestConfig, apiOrigin: string): InternalAxiosRequestConfig {
   const url = config.url ?? '';
   if (!ABSOLUTE.test(url)) return config;
-  let target: string;
+  let target: string | undefined;
   try {
-    target = new URL(url).origin;
+    target = new URL(url, config.baseURL).origin;
   } catch {
-    return config;
+    target = undefined;
   }
   if (target !== apiOrigin) {
     for (const name of ['Authorization', 'agent', 'api-version', 'api-cache']) config.headers.delete(name);
