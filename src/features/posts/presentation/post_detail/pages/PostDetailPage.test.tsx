@@ -106,6 +106,16 @@ describe('PostDetailPage by status', () => {
     expect(fake.getPost.call).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
   });
+
+  it('keeps its back action on the error view of an ad that is gone', async () => {
+    const fake = fakePostCubit();
+    fake.answers.get.push(failed('آگهی مورد نظر یافت نشد'));
+    await open(fake);
+    const pop = vi.spyOn(navigatorKey.current!, 'pop');
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(pop).toHaveBeenCalled();
+  });
 });
 
 describe('PostDetailPage information', () => {
