@@ -155,6 +155,18 @@ describe('PostDetailPage call', () => {
     expect(actionButton()).toBeEnabled();
   });
 
+  it('opens the dialer after 2 s at most while the registration hangs, which goes on', async () => {
+    const fake = fakePostCubit(adFromWire({ mobile: '۰۹۱۲ ۱۲۳ ۴۵۶۷' }));
+    fake.answers.call.push(new Promise(() => undefined));
+    await open(fake);
+    fireEvent.click(actionButton());
+    await wait(1999);
+    expect(openExternal).not.toHaveBeenCalled();
+    await wait(1);
+    expect(openExternal).toHaveBeenCalledExactlyOnceWith('tel:09121234567');
+    expect(fake.call.call).toHaveBeenCalledOnce();
+  });
+
   it('a failed registration still opens the dialer; a dialer that cannot open shows nothing and frees the button', async () => {
     vi.mocked(openExternal).mockResolvedValueOnce(false);
     const fake = fakePostCubit();
