@@ -58,7 +58,7 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
       </p>
       <p className={styles.edit}>
         شماره موبایل اشتباه است؟{' '}
-        <button type="button" className={styles.link} onClick={() => navigation.pop()}>
+        <button type="button" className={`${styles.link} hit-44`} onClick={() => navigation.pop()}>
           ویرایش
         </button>
       </p>
@@ -67,7 +67,7 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
       </AppForm>
       <div className={styles.resend}>
         {countdown.finished ? (
-          <button type="button" className={styles.link} aria-disabled={resending} onClick={resend}>
+          <button type="button" className={`${styles.link} hit-44`} aria-disabled={resending} onClick={resend}>
             ارسال دوباره کد تایید{' '}
           </button>
         ) : (

@@ -53,6 +53,7 @@ export function LoginEnterPhonePage() {
           controller={phone}
           keyboardType="numeric"
           maxLength={11}
+          autoFocus
           validator={(text) => AppValidator.isPhone(text)}
         />
       </AppForm>
