@@ -36,7 +36,7 @@ const deviceAndHttp = {
 };
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-e2e', 'android', 'playwright-report', 'test-results', 'coverage', 'scripts', '.ci']),
+  globalIgnores(['dist', 'dist-e2e', 'dist-size', 'android', 'playwright-report', 'test-results', 'coverage', 'scripts', '.ci']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],

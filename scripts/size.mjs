@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstScreen as firstScreenOf } from './firstScreen.mjs';
 
 const outDir = 'dist-size';
 const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta.url), 'utf8'));
@@ -24,23 +25,8 @@ const gz = (file) => {
   if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
   return gzipped.get(file);
 };
+const firstScreen = (key) => firstScreenOf(manifest, key);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-/** The files an entry loads before its first screen: its chunk, its static imports and their CSS. */
-function firstScreen(key) {
-  const js = new Set();
-  const css = new Set();
-  const visit = (k) => {
-    const chunk = manifest[k];
-    if (!chunk || js.has(chunk.file)) return;
-    if (chunk.file.endsWith('.js')) js.add(chunk.file);
-    else if (chunk.file.endsWith('.css')) css.add(chunk.file);
-    for (const file of chunk.css ?? []) css.add(file);
-    for (const next of chunk.imports ?? []) visit(next);
-  };
-  visit(key);
-  return { js: [...js], css: [...css] };
-}
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);

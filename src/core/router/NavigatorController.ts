@@ -183,6 +183,8 @@ export class NavigatorController implements Navigation {
     if (this.waitingPushes === 0) return;
     this.round += 1;
     this.waitingPushes = 0;
+    // A later push waits for none of the dropped ones.
+    this.queue = Promise.resolve();
     this.notify();
   }
 

@@ -112,9 +112,15 @@ describe('pages of their own chunk', () => {
     ]);
   });
 
-  it('drops the waiting pushes on the system back, and stays on the page', async () => {
+  it('drops the waiting pushes on the system back; a later push waits for none of them', async () => {
     const intro = chunk('intro page');
-    const back = mount(tableOf(lazyRoute({ name: '/intro', load: intro.load, page: (m) => <p>{m.text}</p> })));
+    const about = chunk('about page');
+    const back = mount(
+      tableOf(
+        lazyRoute({ name: '/intro', load: intro.load, page: (m) => <p>{m.text}</p> }),
+        lazyRoute({ name: '/aboutUs', load: about.load, page: (m) => <p>{m.text}</p> }),
+      ),
+    );
     let result: unknown = 'pending';
     act(
       () =>
@@ -126,10 +132,13 @@ describe('pages of their own chunk', () => {
     expect(waiting()).toBeNull();
     expect(back.exits).toBe(0);
 
+    act(() => void nav().pushNamed('/aboutUs'));
+    await about.arrive();
+    expect(nav().currentRouteName()).toBe('/aboutUs');
     await intro.arrive();
     expect(result).toBeUndefined();
     expect(entry('/intro')).toBeNull();
-    expect(nav().currentRouteName()).toBe('/');
+    expect(nav().currentRouteName()).toBe('/aboutUs');
   });
 
   it('shows the error view when the code fails to come, and the page after a retry', async () => {
