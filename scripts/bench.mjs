@@ -1,7 +1,8 @@
 // The benchmark (not a test): builds the app against the stand-in, plays a signed-in start and the main
 // taps in Chromium at 1× and 4× CPU, prints one markdown table with the budgets and writes it as JSON under
-// bench-results/. `BENCH_RUNS` (default 3) runs per rate, medians reported; `--app DIR` measures an
-// existing build made against `--api ORIGIN`'s stand-in instead (for comparing with another tree).
+// bench-results/. `BENCH_RUNS` (default 3) runs per rate, medians reported (the 1,000-ad scroll runs once
+// per rate). `--app DIR --api-port N` measures a build made elsewhere against the stand-in this script
+// starts on port N (VITE_API_BASE_URL=http://127.0.0.1:N/api/), to compare with another tree.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +20,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SPLASH_MS = 4300;
 const LONG_LIST = 1000;
 const SCROLL_LIMIT_MS = 90_000;
+// A fast swipe: 120 px a frame is about 7,000 px/s at 60 frames a second.
+const SCROLL_PX_PER_FRAME = 120;
 const arg = (name) => {
   const at = process.argv.indexOf(name);
   return at < 0 ? undefined : process.argv[at + 1];
@@ -215,7 +218,7 @@ async function scrollLongList(rate) {
   await mainCards(page).first().waitFor();
   await page.waitForTimeout(500);
   const result = await page.evaluate(
-    ({ count, limitMs }) =>
+    ({ count, limitMs, step: stepPx }) =>
       new Promise((resolve) => {
         const list = document.querySelector('[data-route="/main"] [data-post-list]');
         const length = () => {
@@ -232,7 +235,7 @@ async function scrollLongList(rate) {
         const step = (now) => {
           if (last !== undefined) frames.push(now - last);
           last = now;
-          list.scrollTop += 300;
+          list.scrollTop += stepPx;
           if (frames.length % 10 === 0) maxDom = Math.max(maxDom, document.getElementsByTagName('*').length);
           const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
           if ((atEnd && length() >= count) || now - started > limitMs) {
@@ -243,7 +246,7 @@ async function scrollLongList(rate) {
         };
         requestAnimationFrame(step);
       }),
-    { count: LONG_LIST, limitMs: SCROLL_LIMIT_MS },
+    { count: LONG_LIST, limitMs: SCROLL_LIMIT_MS, step: SCROLL_PX_PER_FRAME },
   );
   await context.close();
   const sorted = [...result.frames].sort((a, b) => a - b);
@@ -264,9 +267,12 @@ try {
     const runs = [];
     for (let run = 0; run < RUNS; run++) {
       process.stderr.write(`bench: ${rate}× run ${run + 1}/${RUNS}\n`);
-      runs.push({ ...(await startAndTaps(rate)), ...(await scrollLongList(rate)) });
+      runs.push(await startAndTaps(rate));
     }
-    results[rate] = summarise(runs);
+    // The long scroll is long enough to be its own median: once per rate.
+    process.stderr.write(`bench: ${rate}× scrolling ${LONG_LIST} ads\n`);
+    const scrolled = await scrollLongList(rate);
+    results[rate] = { ...summarise(runs), ...scrolled };
   }
 } finally {
   await browser.close();

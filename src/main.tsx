@@ -29,8 +29,6 @@ async function main(): Promise<void> {
   // Inlined so a release build drops the test entry point entirely.
   if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
   const Root = (await testRoot()) ?? OstrivanApp;
-  // The image index opens in its worker while the splash runs.
-  imageCache().warmUp();
   await startUp({
     initBoxStore: () => boxStore.init(),
     lockPortrait,
@@ -43,6 +41,8 @@ async function main(): Promise<void> {
         </StrictMode>,
       ),
   });
+  // The image index's engine starts in its worker once the first screen is up; no picture waits for it.
+  requestAnimationFrame(() => setTimeout(() => imageCache().warmUp(), 0));
 }
 
 void main();

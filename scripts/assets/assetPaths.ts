@@ -15,7 +15,7 @@ export const POPUP_ICON_NAMES = ['gift', 'info', 'warning', 'update', 'success']
 
 export const IMAGES = [
   'add_bg.png', 'login-header-logo.png', 'logo-icon.png', 'logo-small.png', 'logo.png', 'ostrivan.png',
-  'payment-success.png', 'truck-news.png', 'truck-price.png', 'update-bg.png',
+  'payment-success.png', 'splash-poster.jpg', 'truck-news.png', 'truck-price.png', 'update-bg.png',
   ...[1, 2, 3, 4, 5, 6, 7].map((n) => `story_${n}.jpg`),
   ...POPUP_ICON_NAMES.map((name) => `popup_img_${name}.png`),
 ].map((name) => `assets/images/${name}`);

@@ -17,12 +17,13 @@ const png = (file, out, extra = []) =>
 const jpeg = (file, out) =>
   run('convert', [file, '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', '80', join(images, out)]);
 
-// The mark in its sizes (the app shows them at about a quarter to a half of these pixels).
+// The mark in its sizes; logo.png (drawn at 100 px) and login-header-logo.png (37 px) at three device
+// pixels to the drawn one.
 const mark = source('mark.svg');
 for (const [out, size] of [
-  ['logo.png', 512],
+  ['logo.png', 300],
   ['logo-small.png', 192],
-  ['login-header-logo.png', 148],
+  ['login-header-logo.png', 111],
   ['logo-icon.png', 96],
 ]) {
   png(svgToPng(mark, size), out);

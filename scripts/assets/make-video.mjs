@@ -41,5 +41,10 @@ run('ffmpeg', [
   '-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-an',
   join(repo, 'public/assets/videos/vid_0.mp4'),
 ]);
+// The clip's first frame as a still, painted before the clip can play (the same picture).
+run('convert', [
+  join(dir, 'frame000.png'), '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', '80',
+  join(repo, 'public/assets/images/splash-poster.jpg'),
+]);
 done();
 console.log('video written');

@@ -11,6 +11,9 @@ export interface E2eHooks {
   openLink?: (link: string) => void;
   /** What the device's network-interface listing answers from now on (the VPN check reads it). */
   setNetworkInterfaces?: (interfaces: NetworkInterface[]) => void;
+  /** Set before the app starts: the image index stays closed until `releaseImageIndex` is called. */
+  holdImageIndex?: boolean;
+  releaseImageIndex?: () => void;
 }
 
 declare global {

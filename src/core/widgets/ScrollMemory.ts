@@ -8,9 +8,8 @@ export class ScrollMemory {
   private static readonly owners = new WeakMap<object, ScrollMemory>();
 
   offset = 0;
-  /** The measured row sizes, valid for `count` rows. */
+  /** The measured row sizes. */
   cache?: CacheSnapshot;
-  count = 0;
   /** The key of the first row: another list in the same holder starts at its top. */
   firstKey?: string | number;
 
@@ -20,9 +19,8 @@ export class ScrollMemory {
   }
 
   /** The list is going: what it drew, to be drawn alike when it comes back. */
-  keep(cache: CacheSnapshot | undefined, count: number, firstKey: string | number | undefined): void {
+  keep(cache: CacheSnapshot | undefined, firstKey: string | number | undefined): void {
     this.cache = cache;
-    this.count = count;
     this.firstKey = firstKey;
   }
 

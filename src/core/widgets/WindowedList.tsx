@@ -95,22 +95,23 @@ export function WindowedList<T>({
   const headerRef = useRef<HTMLDivElement>(null);
   const handle = useRef<VirtualizerHandle>(null);
   const shown = useDeferredValue(items);
+  // The footer (a loading row) goes with the rows, so the list never shrinks between the two.
+  const shownFooter = useDeferredValue(footer);
   const hasHeader = header != null && header !== false;
   const headerHeight = useHeaderHeight(headerRef, hasHeader);
   const keyOf = (index: number) => itemKey(shown[index] as T, index);
 
-  // What the memory needs when the list goes: the rows drawn last and the first one's key.
-  const shownCount = useRef(0);
+  // What the memory needs when the list goes: the key of the first row drawn last.
   const firstKey = useRef<string | number | undefined>(undefined);
   useLayoutEffect(() => {
-    shownCount.current = shown.length;
     firstKey.current = shown.length > 0 ? keyOf(0) : undefined;
   });
 
   // A memory of this very list (same first row) is taken back; of another list it is dropped.
   const [restored] = useState(() => {
     if (!memory || shown.length === 0 || memory.firstKey !== keyOf(0)) return undefined;
-    return { offset: memory.offset, cache: memory.count === shown.length ? memory.cache : undefined };
+    // Rows appended since keep the sizes of the rows before them; the new ones are measured.
+    return { offset: memory.offset, cache: memory.cache };
   });
 
   useLayoutEffect(() => {
@@ -118,8 +119,7 @@ export function WindowedList<T>({
     const list = handle.current;
     if (restored && scroller) scroller.scrollTop = restored.offset;
     return () => {
-      if (list) memory?.keep(list.cache, shownCount.current, firstKey.current);
-      else memory?.keep(undefined, 0, firstKey.current);
+      memory?.keep(list?.cache, firstKey.current);
     };
   }, [memory, restored]);
 
@@ -175,7 +175,7 @@ export function WindowedList<T>({
           ))}
         </ul>
       )}
-      {footer}
+      {shownFooter}
     </div>
   );
 }

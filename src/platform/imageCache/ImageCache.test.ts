@@ -233,9 +233,62 @@ describe('ImageCache', () => {
     const [row] = await rows();
     await files.write('left-over', new Blob(['half']));
 
-    expect(await text(await makeCache().load(A))).toBe('a');
+    const later = makeCache();
+    expect(await later.ready()).toBe(true);
+    expect(await text(await later.load(A))).toBe('a');
     expect(server.log).toHaveLength(1);
     expect([...files.files.keys()]).toEqual([row!.file]);
+  });
+
+  describe('while the index is still opening', () => {
+    function heldCache() {
+      let release!: () => void;
+      const opening = new Promise<void>((resolve) => (release = resolve));
+      const cache = new ImageCache({
+        open: () => opening.then(() => ({ database, files })),
+        fetch: server.fetch,
+        now: () => clock,
+      });
+      return { cache, release };
+    }
+
+    it('a picture comes from the network at once, is recorded once the index opens, then asks nothing', async () => {
+      server.serve(A, 'a', '"v1"', 'max-age=60');
+      const { cache, release } = heldCache();
+
+      expect(await text(await cache.load(A))).toBe('a');
+      expect(await text(await cache.load(A))).toBe('a');
+      expect(server.log).toHaveLength(1);
+      expect(files.files.size).toBe(0);
+
+      release();
+      expect(await cache.ready()).toBe(true);
+      const [row] = await rows();
+      expect(row).toMatchObject({ url: A, etag: '"v1"', length: 1, stale_at: clock + 60_000 });
+      expect(await text(await cache.load(A))).toBe('a');
+      expect(server.log).toHaveLength(1);
+    });
+
+    it('a precache waits for the index, so its picture is on disk when it says so', async () => {
+      server.serve(B, 'b');
+      const { cache, release } = heldCache();
+      let done = false;
+      const precached = cache.precache(B).then((ok) => (done = ok));
+      await Promise.resolve();
+      expect(done).toBe(false);
+      release();
+      expect(await precached).toBe(true);
+      expect((await rows()).map((r) => r.url)).toEqual([B]);
+    });
+
+    it('keeps nothing in memory once the index has failed to open', async () => {
+      server.serve(A, 'a');
+      const cache = new ImageCache({ open: () => Promise.reject(new Error('no SQLite')), fetch: server.fetch });
+      expect(await cache.ready()).toBe(false);
+      await cache.load(A);
+      await cache.load(A);
+      expect(server.log).toHaveLength(2);
+    });
   });
 
   it('still loads pictures when the index cannot be opened', async () => {

@@ -19,6 +19,13 @@ interface Opened {
   files: FileStore;
 }
 
+/** A downloaded picture and what its reply said about keeping it. */
+interface Fetched {
+  bytes: Blob;
+  etag: string | null;
+  cacheControl: string | null;
+}
+
 export interface ImageCacheConfig {
   open: () => Promise<ImageStorage>;
   fetch?: typeof fetch;
@@ -40,10 +47,16 @@ function newFileName(): string {
 /**
  * The image disk cache: an index in SQLite, the bytes in a file store under generated names.
  * Fresh entries are served without a request, stale ones are revalidated with their entity tag,
- * and the least recently used are dropped beyond the bounds.
+ * and the least recently used are dropped beyond the bounds. No picture waits for the index: while
+ * it opens, pictures come from the network and are recorded once it is open.
  */
 export class ImageCache {
   private opened?: Promise<Opened | undefined>;
+  /** The index, once open and tidied. */
+  private openIndex?: Opened;
+  private openFailed = false;
+  /** Downloaded before the index was open, to be recorded when it is; served from here meanwhile. */
+  private readonly unrecorded = new Map<string, Fetched>();
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private readonly fetch: typeof fetch;
   private readonly now: () => number;
@@ -66,8 +79,12 @@ export class ImageCache {
     return task;
   }
 
-  /** Puts `url` into the cache ahead of its view; true when it is there. */
+  /**
+   * Puts `url` into the cache ahead of its view; true when it is there. No view waits on it, so it
+   * waits for the index, and its download lands on disk at once.
+   */
   async precache(url: string, options: ImageLoadOptions = {}): Promise<boolean> {
+    if (!(await this.ready())) return false;
     try {
       await this.load(url, options);
       return true;
@@ -76,9 +93,14 @@ export class ImageCache {
     }
   }
 
-  /** Opens the index ahead of the first picture, so the first screen doesn't wait for SQLite. */
+  /** Starts opening the index (its engine runs in a worker). */
   warmUp(): void {
     void this.open();
+  }
+
+  /** Whether the index opened; resolves once it is open or has failed. */
+  async ready(): Promise<boolean> {
+    return (await this.open()) !== undefined;
   }
 
   private open(): Promise<Opened | undefined> {
@@ -86,8 +108,17 @@ export class ImageCache {
       const storage = await this.config.open();
       const opened = { index: await ImageIndex.open(storage.database), files: storage.files };
       await this.removeOrphans(opened).catch(() => undefined);
+      this.openIndex = opened;
+      for (const [url, fetched] of this.unrecorded) {
+        await this.store(opened, url, fetched);
+        this.unrecorded.delete(url);
+      }
       return opened;
-    })().catch(() => undefined);
+    })().catch(() => {
+      this.openFailed = true;
+      this.unrecorded.clear();
+      return undefined;
+    });
     return this.opened;
   }
 
@@ -98,17 +129,22 @@ export class ImageCache {
   }
 
   private async resolve(url: string, options: ImageLoadOptions): Promise<Blob> {
-    const opened = await this.open();
-    if (opened) {
+    if (this.openIndex) {
       try {
-        return await this.throughCache(opened, url, options);
+        return await this.throughCache(this.openIndex, url, options);
       } catch (error) {
         if (error instanceof ImageLoadError) throw error;
         // The index failed us: the picture still comes from the network.
       }
+      return (await this.request(url, options)).blob();
     }
-    const response = await this.request(url, options);
-    return response.blob();
+    void this.open();
+    const kept = this.unrecorded.get(url);
+    if (kept) return kept.bytes;
+    const fetched = await fetchedOf(await this.request(url, options));
+    if (this.openIndex) return this.store(this.openIndex, url, fetched);
+    if (!this.openFailed) this.unrecorded.set(url, fetched);
+    return fetched.bytes;
   }
 
   private async throughCache(opened: Opened, url: string, options: ImageLoadOptions): Promise<Blob> {
@@ -123,7 +159,7 @@ export class ImageCache {
         return bytes;
       } else return this.revalidate(opened, entry, bytes, options);
     }
-    return this.store(opened, url, await this.request(url, options));
+    return this.store(opened, url, await fetchedOf(await this.request(url, options)));
   }
 
   private async revalidate(opened: Opened, entry: ImageEntry, bytes: Blob, options: ImageLoadOptions): Promise<Blob> {
@@ -135,10 +171,10 @@ export class ImageCache {
     }
     const now = this.now();
     if (response.status === 304) {
-      await opened.index.touch(entry.url, now, this.staleAt(response, now));
+      await opened.index.touch(entry.url, now, this.staleAt(response.headers.get('Cache-Control'), now));
       return bytes;
     }
-    return this.store(opened, entry.url, response, entry.file);
+    return this.store(opened, entry.url, await fetchedOf(response), entry.file);
   }
 
   private async request(url: string, options: ImageLoadOptions, etag?: string | null): Promise<Response> {
@@ -155,8 +191,8 @@ export class ImageCache {
     return response;
   }
 
-  private async store({ index, files }: Opened, url: string, response: Response, oldFile?: string): Promise<Blob> {
-    const bytes = await response.blob();
+  private async store({ index, files }: Opened, url: string, fetched: Fetched, oldFile?: string): Promise<Blob> {
+    const { bytes } = fetched;
     const now = this.now();
     try {
       const file = newFileName();
@@ -164,9 +200,9 @@ export class ImageCache {
       await index.put({
         url,
         file,
-        etag: response.headers.get('ETag'),
+        etag: fetched.etag,
         length: bytes.size,
-        staleAt: this.staleAt(response, now),
+        staleAt: this.staleAt(fetched.cacheControl, now),
         touchedAt: now,
       });
       if (oldFile) await files.remove(oldFile);
@@ -177,8 +213,16 @@ export class ImageCache {
     return bytes;
   }
 
-  private staleAt(response: Response, now: number): number {
-    const maxAge = MAX_AGE.exec(response.headers.get('Cache-Control') ?? '');
+  private staleAt(cacheControl: string | null, now: number): number {
+    const maxAge = MAX_AGE.exec(cacheControl ?? '');
     return now + (maxAge ? Number(maxAge[1]) * 1000 : this.stalePeriodMs);
   }
+}
+
+async function fetchedOf(response: Response): Promise<Fetched> {
+  return {
+    bytes: await response.blob(),
+    etag: response.headers.get('ETag'),
+    cacheControl: response.headers.get('Cache-Control'),
+  };
 }

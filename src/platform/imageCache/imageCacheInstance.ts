@@ -23,8 +23,17 @@ async function onDisk(): Promise<ImageStorage> {
   }
 }
 
+/** Test builds can hold the index closed from the start, to show that no picture waits for it. */
+function indexHeld(): Promise<void> {
+  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return Promise.resolve();
+  const hooks = window.__ostrivan;
+  if (!hooks?.holdImageIndex) return Promise.resolve();
+  return new Promise((resolve) => (hooks.releaseImageIndex = resolve));
+}
+
 function createImageCache(): ImageCache {
-  return new ImageCache({ open: import.meta.env.MODE === 'test' ? inMemory : onDisk });
+  if (import.meta.env.MODE === 'test') return new ImageCache({ open: inMemory });
+  return new ImageCache({ open: () => indexHeld().then(onDisk) });
 }
 
 /** The app's one image cache, made on first use. */

@@ -6,11 +6,30 @@ import type { SqlReply, SqlRequest } from './sqliteProtocol';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (reply: SqlReply): void => scope.postMessage(reply);
 
+const POOL_ATTEMPTS = 5;
+const POOL_RETRY_MS = 300;
+
+type Sqlite3 = Awaited<ReturnType<(typeof import('@sqlite.org/sqlite-wasm'))['default']>>;
+
+// A page just reloaded may still hold the pool's files for a moment; no picture waits meanwhile.
+async function installPool(sqlite3: Sqlite3) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // Without the re-init flag a failed install is remembered and answered again.
+      const options = { name: 'ostrivan-image-cache', forceReinitIfPreviouslyFailed: true };
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      if (attempt >= POOL_ATTEMPTS || !navigator.storage?.getDirectory) throw error;
+      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+    }
+  }
+}
+
 async function open(): Promise<{ db: Oo1SqlDatabase; persisted: boolean; error?: string }> {
   const { default: init } = await import('@sqlite.org/sqlite-wasm');
   const sqlite3 = await init();
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'ostrivan-image-cache' });
+    const pool = await installPool(sqlite3);
     return { db: new Oo1SqlDatabase(new pool.OpfsSAHPoolDb('/image-cache.sqlite3')), persisted: true };
   } catch (error) {
     // No OPFS, or another tab holds the pool: keep the index in memory for this run.

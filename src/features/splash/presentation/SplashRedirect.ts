@@ -23,6 +23,8 @@ interface Deps {
   isShown: () => boolean;
   /** The store was emptied after the server refused the session. */
   onCleared?: () => void;
+  /** Called once, as soon as it is known that "/main" comes next (configuration, token and user in). */
+  onBoundForMain?: () => void;
 }
 
 /** The server refused the stored session: the whole store goes, so the next page is the intro. */
@@ -43,6 +45,7 @@ export class SplashRedirect {
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private timeout: ReturnType<typeof setTimeout> | undefined;
   private navigated = false;
+  private boundForMain = false;
   private started = false;
   private disposed = false;
   private readonly stops: (() => void)[] = [];
@@ -62,6 +65,7 @@ export class SplashRedirect {
       this.deps.config.subscribe((s) => void this.onHolderState(s.status, s.error)),
       this.deps.auth.subscribe((s) => void this.onHolderState(s.status, s.error)),
     );
+    this.announceMain();
     void this.tryRedirect();
   }
 
@@ -87,7 +91,17 @@ export class SplashRedirect {
     return !this.disposed && this.deps.isShown();
   }
 
+  /** What "/main" shows first can start loading while the splash still plays. */
+  private announceMain(): void {
+    if (this.boundForMain || !this.shown()) return;
+    const { config, auth, prefs } = this.deps;
+    if (!config.state.config || prefs.getBool(FIRST_VISIT_KEY) !== false || !this.hasToken() || !auth.state.user) return;
+    this.boundForMain = true;
+    this.deps.onBoundForMain?.();
+  }
+
   private async onHolderState(status: string, error: Failure | undefined): Promise<void> {
+    this.announceMain();
     if (status === 'failure' && isRejectedSession(error)) {
       await this.deps.prefs.clear();
       this.deps.onCleared?.();

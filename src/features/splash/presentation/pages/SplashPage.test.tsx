@@ -1,11 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
 import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
 import { setupApiServer } from '../../../../test/apiServer';
 import { mountSignIn, stackNames } from '../../../../test/signInApp';
 import { SIGNED_IN_TOKEN } from '../../../../../fake-api/handlers/auth';
+import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
+import { MemoryBoxStore } from '../../../../platform/boxStore';
+import { ImageCache, MemoryFileStore, Oo1SqlDatabase, replaceImageCache } from '../../../../platform/imageCache';
+import { PostLocalDataSource } from '../../../posts/data/data_sources/PostLocalDataSource';
+import { PostRemoteDataSource } from '../../../posts/data/data_sources/PostRemoteDataSource';
+import { PostRepositoryImpl } from '../../../posts/data/repositories/PostRepositoryImpl';
+import { GetDashboardUseCase } from '../../../posts/domain/usecases/GetDashboardUseCase';
+import { GetNewsUseCase } from '../../../posts/domain/usecases/GetNewsUseCase';
+import { GetSlidersUseCase } from '../../../posts/domain/usecases/GetSlidersUseCase';
+import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { DashboardStatus } from '../../../posts/presentation/dashboard/cubit/DashboardStatus';
 
 const server = setupApiServer();
 const debugLines = captureDebugLines();
@@ -158,6 +169,73 @@ describe('splash redirect', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await advance(1);
     expect(nav().currentRouteName()).toBe('/main');
+  });
+});
+
+describe('the dashboard while the splash plays', () => {
+  afterEach(() => replaceImageCache(undefined));
+
+  /** Mounts with a real dashboard holder, and notes when its data is asked for. */
+  function mountWithDashboard(prefs: Record<string, string>) {
+    const asked: number[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('v1/client/base/dashboard')) asked.push(Date.now() - startedAt);
+    });
+    const pictures: string[] = [];
+    const fetchPicture = (input: RequestInfo | URL) => {
+      pictures.push(input instanceof Request ? input.url : input.toString());
+      return Promise.resolve(new Response(new Blob(['picture'])));
+    };
+    replaceImageCache(
+      new ImageCache({
+        open: async () => ({ database: await Oo1SqlDatabase.openInMemory(), files: new MemoryFileStore() }),
+        fetch: fetchPicture,
+      }),
+    );
+    const env = mount(prefs);
+    const holders: DashboardCubit[] = [];
+    env.locator.registerFactory(DashboardCubit, () => {
+      const repository = new PostRepositoryImpl(
+        new PostRemoteDataSource(env.locator.get(ApiClient)),
+        new PostLocalDataSource(new MemoryBoxStore()),
+      );
+      const cubit = new DashboardCubit(new GetDashboardUseCase(repository), new GetNewsUseCase(repository), new GetSlidersUseCase(repository));
+      holders.push(cubit);
+      return cubit;
+    });
+    return { ...env, asked, holders, pictures };
+  }
+
+  it('is asked for once the configuration and the user are in, long before the splash ends', async () => {
+    answerAt(INIT, { at: 300 });
+    answerAt(GET_ME, { at: 600 });
+    const { asked, holders, nav, pictures } = mountWithDashboard(SIGNED_IN);
+    await advanceTo(1000);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeGreaterThanOrEqual(600);
+    expect(holders).toHaveLength(1);
+    const holder = holders[0]!;
+    expect(holder.state.status).toBe(DashboardStatus.loaded);
+    // The first carousel's pictures are in the image cache before the dashboard is drawn.
+    const carousel = holder.state.sliders!.items.map((item) => item.toSlider().url);
+    expect(carousel.length).toBeGreaterThan(0);
+    // The cache's SQLite engine starts in real time.
+    await vi.waitFor(() => expect([...pictures].sort()).toEqual([...carousel].sort()), { timeout: 5000 });
+    await advanceTo(4300 + 1);
+    expect(nav().currentRouteName()).toBe('/main');
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'without a token', prefs: SEEN },
+    { case: 'on a first run', prefs: { token: SIGNED_IN_TOKEN } },
+  ])('is not asked for $case', async ({ prefs }) => {
+    answerAt(INIT, { at: 300 });
+    const { asked, holders, pictures } = mountWithDashboard(prefs);
+    await advanceTo(4300);
+    expect(asked).toEqual([]);
+    expect(holders).toEqual([]);
+    expect(pictures).toEqual([]);
   });
 });
 

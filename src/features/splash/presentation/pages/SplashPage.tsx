@@ -10,6 +10,7 @@ import { PreferencesStore } from '../../../../platform/preferences';
 import { setStatusBarColor } from '../../../../platform/systemUi';
 import { AppConfigCubit } from '../../../auth/presentation/cubit/AppConfigCubit';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useDashboardPreload } from '../../../posts/presentation/dashboard/dashboardPreload';
 import { SplashRedirect } from '../SplashRedirect';
 import { SplashVideo } from '../widgets/SplashVideo';
 import { SplashFallbackLogo } from '../widgets/SplashFallbackLogo';
@@ -25,6 +26,7 @@ export function SplashPage() {
   const route = useContext(EntryContext);
   const [, setCleared] = useState(0);
   const [video, setVideo] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const preloadDashboard = useDashboardPreload();
   const [redirect] = useState(
     () =>
       new SplashRedirect({
@@ -33,6 +35,7 @@ export function SplashPage() {
         prefs: locator.get(PreferencesStore),
         isShown: () => route?.isLive() ?? true,
         onCleared: () => setCleared((n) => n + 1),
+        onBoundForMain: preloadDashboard,
         navigate: (name) => {
           setStatusBarColor(AppColors.pageGrey).catch((error: unknown) => debugLog(`status bar: ${errorText(error)}`));
           navigation.pushReplacementNamed(name);

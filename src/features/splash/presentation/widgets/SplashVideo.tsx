@@ -3,6 +3,8 @@ import { debugLog } from '../../../../core/utils/debugLog';
 import styles from './SplashVideo.module.css';
 
 export const SPLASH_VIDEO = 'assets/videos/vid_0.mp4';
+/** The clip's first frame, painted at once so a cold start shows content before the clip can play. */
+export const SPLASH_POSTER = 'assets/images/splash-poster.jpg';
 
 interface Props {
   visible: boolean;
@@ -28,15 +30,19 @@ export function SplashVideo({ visible, onReady, onFailed }: Props) {
     onFailed();
   };
   return (
-    <video
-      className={styles.video}
-      src={SPLASH_VIDEO}
-      muted
-      playsInline
-      preload="auto"
-      data-ready={visible || undefined}
-      onLoadedData={onLoaded}
-      onError={onError}
-    />
+    <>
+      <img className={styles.poster} src={SPLASH_POSTER} alt="" width={540} height={960} fetchPriority="high" data-splash-poster="" />
+      <video
+        className={styles.video}
+        src={SPLASH_VIDEO}
+        poster={SPLASH_POSTER}
+        muted
+        playsInline
+        preload="auto"
+        data-ready={visible || undefined}
+        onLoadedData={onLoaded}
+        onError={onError}
+      />
+    </>
   );
 }

@@ -11,9 +11,9 @@ import { UpdatePage } from '../../../../update/presentation/pages/UpdatePage';
 import type { Category } from '../../../domain/entities/Category';
 import type { Slider } from '../../../domain/entities/Slider';
 import { DashboardCubit } from '../cubit/DashboardCubit';
-import type { DashboardState } from '../cubit/DashboardState';
 import { DashboardStatus } from '../cubit/DashboardStatus';
 import { runLoadedSteps } from '../DashboardLoadedSteps';
+import { firstCarousel } from '../firstCarousel';
 import { usePopupStarter, useStoryGroupsLoader, useUnreadNotifications } from '../dashboardNeighbours';
 import { handleSliderTap } from '../handleSliderTap';
 import { DashboardCategories } from '../widgets/DashboardCategories';
@@ -25,12 +25,6 @@ import styles from './DashboardPage.module.css';
 
 const FIRST_RATIO = 1.4181818181818182;
 const WIDE_RATIO = 1.8352941176470587;
-
-/** The first carousel: the carousel list when it has items, else the dashboard's own banners. */
-function firstCarousel(state: DashboardState): readonly Slider[] {
-  const items = state.sliders?.items ?? [];
-  return items.length > 0 ? items.map((item) => item.toSlider()) : (state.dashboard?.banners ?? []);
-}
 
 /** Tab 0 of the main page: header, categories, story strip, carousels, and the news and prices tiles. */
 export function DashboardPage() {

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
+import { test, expect, screenshot } from './support/fixtures';
+import { openMain } from './support/openMain';
+
+type HookWindow = { __ostrivan?: { holdImageIndex?: boolean; releaseImageIndex?: () => void } };
+
+const SIGNED_IN = { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false' };
+const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
+const adsList = (page: Page) => page.locator('[data-route="/main"] [data-post-list]');
+const drawnPictures = (page: Page) => page.locator('[data-dashboard] [data-slider] [data-card] img');
+
+test.describe('speed', () => {
+  test('with the image index held closed the dashboard pictures still load; once it opens, a reload fetches none again', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    // Held on the first start only: the reload opens its index as usual.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__indexHeld')) return;
+      sessionStorage.setItem('__indexHeld', '1');
+      (window as unknown as HookWindow).__ostrivan = { holdImageIndex: true };
+    });
+    await openApp({ prefs: SIGNED_IN });
+    await expect(page.locator('[data-dashboard]')).toBeVisible({ timeout: 15_000 });
+    await expect(drawnPictures(page).first()).toBeVisible();
+    expect(await page.evaluate(() => typeof (window as unknown as HookWindow).__ostrivan?.releaseImageIndex)).toBe('function');
+    const loaded = (await api.requests()).filter((r) => r.path.includes('/storage/'));
+    expect(loaded.length).toBeGreaterThan(0);
+    await screenshot(page, testInfo, 'dashboard, index closed');
+
+    await page.evaluate(() => (window as unknown as HookWindow).__ostrivan!.releaseImageIndex!());
+    // Recorded once open: every picture downloaded so far has its file.
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('ostrivan-images')).keys()).length))
+      .toBeGreaterThanOrEqual(new Set(loaded.map((r) => r.path)).size);
+
+    await api.control('log', { method: 'DELETE' });
+    await page.reload();
+    await expect(page.locator('[data-dashboard]')).toBeVisible({ timeout: 15_000 });
+    await expect(drawnPictures(page).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect((await api.requests()).filter((r) => r.path.includes('/storage/')).map((r) => r.path)).toEqual([]);
+  });
+
+  test('the ads tab opens where it was left, after another tab and after an ad', async ({ page, openApp }) => {
+    await openMain(page, openApp);
+    await tab(page, 'آگهیها').click();
+    await expect(adsList(page).locator('li[aria-setsize="10"]').first()).toBeVisible();
+    const scrollTop = () => adsList(page).evaluate((list) => list.scrollTop);
+    await adsList(page).evaluate((list) => list.scrollTo({ top: 700 }));
+    // Rows measured taller or shorter than guessed move the place a little; it settles at once.
+    await page.waitForTimeout(500);
+    const saved = await scrollTop();
+    expect(saved).toBeGreaterThan(500);
+    const firstShown = () =>
+      adsList(page).evaluate((list) => {
+        const top = list.getBoundingClientRect().top;
+        const rows = [...list.querySelectorAll('li[aria-posinset]')];
+        return rows.find((row) => row.getBoundingClientRect().bottom > top)?.getAttribute('aria-posinset');
+      });
+    const before = await firstShown();
+
+    await tab(page, 'اوستریوان').click();
+    await expect(page.locator('[data-dashboard]')).toBeVisible();
+    await tab(page, 'آگهیها').click();
+    await expect.poll(scrollTop).toBe(saved);
+    expect(await firstShown()).toBe(before);
+
+    // Taps reach the rows once the list has come to rest (it takes none while it scrolls).
+    await expect(adsList(page).locator('> ul')).not.toHaveCSS('pointer-events', 'none');
+    // A card wholly in view, so the tap itself scrolls nothing.
+    const inView = await adsList(page).evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      const rows = [...list.querySelectorAll('li[aria-posinset]')];
+      const row = rows.find((r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().bottom <= box.bottom);
+      return row?.getAttribute('aria-posinset');
+    });
+    await adsList(page).locator(`li[aria-posinset="${inView}"] [data-post-card]`).click();
+    await expect(page.locator('[data-route="/postDetail"]')).toHaveAttribute('data-phase', 'shown');
+    await page.goBack();
+    await expect(page.locator('[data-route="/postDetail"]')).toHaveCount(0);
+    expect(await scrollTop()).toBe(saved);
+    expect(await firstShown()).toBe(before);
+  });
+
+  test('a list of 1,000 ads keeps the page small all the way down', async ({ page, openApp, api }) => {
+    await api.control('posts/ads-count', { body: { count: 1000 } });
+    await openMain(page, openApp);
+    await tab(page, 'آگهیها').click();
+    await expect(adsList(page).locator('[data-post-card]').first()).toBeVisible();
+    let most = 0;
+    for (let length = 10; length < 300; ) {
+      await adsList(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      await page.waitForTimeout(100);
+      length = Number(await adsList(page).locator('li[aria-setsize]').first().getAttribute('aria-setsize'));
+      most = Math.max(most, await page.evaluate(() => document.getElementsByTagName('*').length));
+    }
+    expect(most).toBeLessThan(1400);
+    // The rows drawn are the run of ads at the end of the list so far.
+    const drawn = await adsList(page)
+      .locator('li[aria-posinset]')
+      .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))).sort((a, b) => a - b));
+    const length = Number(await adsList(page).locator('li[aria-setsize]').first().getAttribute('aria-setsize'));
+    expect(drawn.length).toBeLessThan(15);
+    expect(drawn).toEqual(drawn.map((_, i) => drawn[0]! + i));
+    expect(drawn.at(-1)).toBeGreaterThan(length - 15);
+  });
+});
