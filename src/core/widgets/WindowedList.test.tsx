@@ -60,7 +60,7 @@ describe('WindowedList', () => {
     vi.useFakeTimers({ toFake: ['performance'] });
     try {
       const onNearEnd = vi.fn();
-      render(<List items={rows(10)} onNearEnd={onNearEnd} />);
+      const { rerender } = render(<List items={rows(10)} onNearEnd={onNearEnd} />);
       for (const top of [300, 320, 340, 360]) scrollTo(top);
       expect(onNearEnd).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(2999);
@@ -73,6 +73,10 @@ describe('WindowedList', () => {
       scrollTo(100);
       scrollTo(350);
       expect(onNearEnd).toHaveBeenCalledTimes(3);
+      // A page that arrived pushed the end away: reaching the new end asks at once.
+      rerender(<List items={rows(20)} onNearEnd={onNearEnd} />);
+      scrollTo(1300, { height: 2000 });
+      expect(onNearEnd).toHaveBeenCalledTimes(4);
     } finally {
       vi.useRealTimers();
     }

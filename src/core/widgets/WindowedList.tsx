@@ -124,6 +124,10 @@ export function WindowedList<T>({
   }, [memory, restored]);
 
   const nearEnd = useRef({ inside: false, askedAt: -Infinity });
+  // New rows push the end away: the next scroll that reaches it is a new approach.
+  useLayoutEffect(() => {
+    nearEnd.current.inside = false;
+  }, [shown.length]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     memory?.scrolled(list.scrollTop);
