@@ -14,5 +14,6 @@ afterEach(() => cleanup());
 
 // The API client fetches the HTTP library with its first request; have it loaded before any test.
 await import('axios');
+
 // happy-dom lays nothing out, so a windowed list could measure nothing: it draws every row there.
 windowedListLayout.measured = false;

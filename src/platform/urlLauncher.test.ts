@@ -27,6 +27,14 @@ describe('checkExternalUrl', () => {
     expect(telUrl('+98 (912) 345-67-89;ext=2')).toBe('tel:+9891234567892');
     expect(telUrl('abc')).toBeUndefined();
   });
+
+  it.each([
+    ['Persian', '۰۹۱۲ ۳۴۵ ۶۷۸۹'],
+    ['Arabic-Indic', '٠٩١٢ ٣٤٥ ٦٧٨٩'],
+    ['mixed', '۰۹۱٢-345-٦۷۸٩'],
+  ])('dials a number written in %s digits', (_set, phone) => {
+    expect(telUrl(phone)).toBe('tel:09123456789');
+  });
 });
 
 describe('openExternal in the browser', () => {

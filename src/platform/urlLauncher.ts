@@ -37,9 +37,14 @@ export function checkExternalUrl(raw: string, options: OpenOptions = {}): string
   return undefined;
 }
 
-/** A tel: link for a phone number: only "+", digits, "*" and "#" are kept. */
+/** Persian (۰–۹) and Arabic-Indic (٠–٩) digits as ASCII ones, which every dialer takes. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
+/** A tel: link for a phone number: only "+", digits (any of the three sets, as ASCII), "*" and "#" are kept. */
 export function telUrl(phone: string): string | undefined {
-  const number = phone.replace(/[^+\d*#]/g, '');
+  const number = asciiDigits(phone).replace(/[^+\d*#]/g, '');
   return number ? `tel:${number}` : undefined;
 }
 

@@ -35,6 +35,8 @@ describe('top toasts', () => {
     ['a 4 s success toast', () => showSuccessSnackBar('ذخیره شد'), 'ذخیره شد', 4000, 'check-circle'],
     ['a 7 s success toast', () => showSuccessSnackBar('ممنون', 7000), 'ممنون', 7000, 'check-circle'],
     ['an error toast without a message', () => showErrorSnackBar(), 'خطا', 4000, 'info-circle'],
+    ['an error toast with an empty message', () => showErrorSnackBar(''), 'خطا', 4000, 'info-circle'],
+    ['an error toast with a blank message', () => showErrorSnackBar(' \n'), 'خطا', 4000, 'info-circle'],
   ])('%s slides out 700 ms before its end and is gone at its end', (_, show, text, duration, icon) => {
     render(<ToastLayer />);
     act(() => void show());
@@ -87,6 +89,8 @@ describe('top toasts', () => {
     const message = document.querySelector('[data-toast] p')!;
     expect(message.textContent).toBe('<b>خطا</b>\nدوباره تلاش کنید');
     expect(message.querySelector('b')).toBeNull();
+    // Each line finds its own direction, so an English one keeps its full stop at its end.
+    expect(message).toHaveAttribute('dir', 'auto');
   });
 
   it.each(['dialog', 'sheet'] as const)('stays on screen above a %s that closes under it', (kind) => {

@@ -18,9 +18,9 @@ export function showSnackBar(request: SnackBarRequest): AppSnackBar {
 export const showSuccessSnackBar = (message: string, duration?: number): AppSnackBar =>
   showSnackBar({ message, status: SnackBarStatus.success, duration });
 
-/** An error toast with the message, or "خطا" when there is none. */
+/** An error toast with the message, or "خطا" when there is none or it is blank. */
 export const showErrorSnackBar = (message?: string, duration?: number): AppSnackBar =>
-  showSnackBar({ message: message ?? 'خطا', status: SnackBarStatus.error, duration });
+  showSnackBar({ message: message?.trim() ? message : 'خطا', status: SnackBarStatus.error, duration });
 
 /** The toast operations pages call. */
 export const SnackbarExtension = { showErrorSnackBar, showSuccessSnackBar } as const;

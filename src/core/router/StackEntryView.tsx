@@ -1,4 +1,5 @@
-import { Suspense, useCallback, useState, type CSSProperties } from 'react';
+import { Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { EntryContext, type EntryScope } from './NavigationContext';
 import type { EntryView, NavigatorController } from './NavigatorController';
 import { liveEntries, type StackEntry } from './stackReducer';
@@ -24,6 +25,15 @@ function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController):
     remove: (result) => controller.remove(entry.id, result),
     subscribe: controller.subscribe,
   };
+}
+
+/** Builds the page inside the error boundary, so a build that throws is caught too. */
+function Built({ build }: { build: () => ReactNode }) {
+  return build();
+}
+
+function isFirstPage(entry: StackEntry<EntryView>, controller: NavigatorController): boolean {
+  return liveEntries(controller.getState())[0]?.id === entry.id;
 }
 
 /** One entry of the stack: a page, or a dialog or sheet over its barrier. */
@@ -60,7 +70,11 @@ export function StackEntryView({ entry, controller, visible, interactive }: Prop
   return (
     <section {...attributes} className={`${styles.entry} ${styles.page} ${fade}`}>
       <EntryContext.Provider value={scope}>
-        <Suspense fallback={null}>{view.build()}</Suspense>
+        <EntryErrorBoundary name={entry.name} onBack={isFirstPage(entry, controller) ? undefined : () => close()}>
+          <Suspense fallback={null}>
+            <Built build={view.build} />
+          </Suspense>
+        </EntryErrorBoundary>
       </EntryContext.Provider>
     </section>
   );

@@ -12,10 +12,6 @@ interface LinkParts {
   segments: string[];
 }
 
-// The generic URI grammar's own split, so every web view reads a link alike (whatever it makes of
-// an unknown scheme such as ours).
-const URI = /^(?:([A-Za-z][A-Za-z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
-
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -24,17 +20,31 @@ function decodeSegment(segment: string): string {
   }
 }
 
+// Only for the path of a link written without a scheme; such a link names no host.
+const NO_HOST_BASE = 'https://no-host.invalid';
+
+/**
+ * Read with the platform's own URL parser, as the browser and the system read the same link: a
+ * backslash, user information or an unusual port cannot make another host look like the site.
+ */
 function parseLink(link: string): LinkParts {
-  const match = URI.exec(link.trim());
-  if (!match) return { path: '', segments: [] };
-  const [, scheme, authority, rawPath = ''] = match;
-  const host = authority
-    ?.replace(/^.*@/, '')
-    .replace(/:\d*$/, '')
-    .toLowerCase();
+  let url: URL;
+  let absolute = true;
+  try {
+    url = new URL(link);
+  } catch {
+    try {
+      url = new URL(link, NO_HOST_BASE);
+      absolute = false;
+    } catch {
+      return { path: '', segments: [] };
+    }
+  }
+  const rawPath = url.pathname;
   const trimmed = rawPath.startsWith('/') ? rawPath.slice(1) : rawPath;
   const segments = trimmed === '' ? [] : trimmed.split('/').map(decodeSegment);
-  return { scheme: scheme?.toLowerCase(), host, path: rawPath, segments };
+  if (!absolute) return { path: rawPath, segments };
+  return { scheme: url.protocol.slice(0, -1).toLowerCase(), host: url.hostname.toLowerCase(), path: rawPath, segments };
 }
 
 /** Ids in links are whole numbers written in digits; a signed one would name no ad. */
@@ -85,7 +95,7 @@ export class DeepLinkService {
   isAppLink(link: string): boolean {
     const { scheme, host } = parseLink(link);
     if (scheme === APP_SCHEME) return true;
-    return (scheme === 'https' || scheme === 'http') && host === SITE_HOST;
+    return (scheme === 'https' || scheme === 'http') && (host === SITE_HOST || host === `www.${SITE_HOST}`);
   }
 
   isPaymentSuccessUrl(link: string): boolean {

@@ -30,6 +30,8 @@ export interface AppTextFormFieldProps {
   maxLength?: number;
   onChanged?: (value: string) => void;
   inputFormatters?: readonly TextInputFormatter[];
+  /** Takes the focus when drawn (the keyboard opens). */
+  autoFocus?: boolean;
 }
 
 /** Keeps at most `max` characters, as typing past the limit would. */
@@ -55,6 +57,7 @@ export function AppTextFormField({
   maxLength,
   onChanged,
   inputFormatters = [],
+  autoFocus = false,
 }: AppTextFormFieldProps) {
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
@@ -108,6 +111,7 @@ export function AppTextFormField({
     placeholder: hint,
     disabled: !enabled,
     inputMode: keyboardType,
+    autoFocus,
     onChange,
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? `${id}-error` : undefined,

@@ -56,6 +56,32 @@ describe('WindowedList', () => {
     expect(onNearEnd).toHaveBeenCalledTimes(fires ? 1 : 0);
   });
 
+  it('asks once per approach to the end, and while the list stays there once per 3 s', () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const onNearEnd = vi.fn();
+      const { rerender } = render(<List items={rows(10)} onNearEnd={onNearEnd} />);
+      for (const top of [300, 320, 340, 360]) scrollTo(top);
+      expect(onNearEnd).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(2999);
+      scrollTo(370);
+      expect(onNearEnd).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      scrollTo(380);
+      expect(onNearEnd).toHaveBeenCalledTimes(2);
+      // Out of reach and back: a new approach asks at once.
+      scrollTo(100);
+      scrollTo(350);
+      expect(onNearEnd).toHaveBeenCalledTimes(3);
+      // A page that arrived pushed the end away: reaching the new end asks at once.
+      rerender(<List items={rows(20)} onNearEnd={onNearEnd} />);
+      scrollTo(1300, { height: 2000 });
+      expect(onNearEnd).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens where it was left when built again for the same rows, at the top for other rows', () => {
     const memory = ScrollMemory.of({});
     const first = render(<List items={rows(10)} memory={memory} />);

@@ -20,9 +20,14 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
-  /** Runs on every scroll that ends within `nearEndPx` of the end: the holder asks for its next page. */
+  /**
+   * Runs when a scroll comes within `nearEndPx` of the end, and again while the list stays there at
+   * most once per `nearEndRepeatMs`: the holder asks for its next page, and a page that failed is asked
+   * again once per approach, not on every scroll event.
+   */
   onNearEnd?: () => void;
   nearEndPx?: number;
+  nearEndRepeatMs?: number;
   /** Scrolls with the rows, above and below them. */
   header?: ReactNode;
   footer?: ReactNode;
@@ -76,6 +81,7 @@ export function WindowedList<T>({
   itemKey,
   onNearEnd,
   nearEndPx = 200,
+  nearEndRepeatMs = 3000,
   header,
   footer,
   estimatedItemSize,
@@ -117,10 +123,22 @@ export function WindowedList<T>({
     };
   }, [memory, restored]);
 
+  const nearEnd = useRef({ inside: false, askedAt: -Infinity });
+  // New rows push the end away: the next scroll that reaches it is a new approach.
+  useLayoutEffect(() => {
+    nearEnd.current.inside = false;
+  }, [shown.length]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     memory?.scrolled(list.scrollTop);
-    if (onNearEnd && list.scrollHeight - list.scrollTop - list.clientHeight <= nearEndPx) onNearEnd();
+    const inside = list.scrollHeight - list.scrollTop - list.clientHeight <= nearEndPx;
+    const gate = nearEnd.current;
+    const now = performance.now();
+    if (inside && onNearEnd && (!gate.inside || now - gate.askedAt >= nearEndRepeatMs)) {
+      gate.askedAt = now;
+      onNearEnd();
+    }
+    gate.inside = inside;
   };
 
   const rows = (item: T, index: number) => <Fragment key={keyOf(index)}>{renderItem(item, index)}</Fragment>;

@@ -49,11 +49,20 @@ describe('ApiClient headers', () => {
     expect((await headersOf('v1/echo', client)).get('authorization')).toBe('Bearer');
   });
 
-  it('adds the configuration versions once one is registered, leaving out an invalid value', async () => {
-    const { client } = clientWith({ token: 't' }, { appVersion: '2.1.0', cacheVersion: 'نسخه' });
+  it.each([
+    ['not Latin-1', 'نسخه'],
+    ['longer than 256 characters', '7'.repeat(257)],
+    ['40 KB long', 'x'.repeat(40_000)],
+  ])('adds the configuration versions once one is registered, leaving out a value %s', async (_why, bad) => {
+    const { client } = clientWith({ token: 't' }, { appVersion: '2.1.0', cacheVersion: bad });
     const h = await headersOf('v1/echo', client);
     expect(h.get('api-version')).toBe('2.1.0');
     expect(h.get('api-cache')).toBeNull();
+  });
+
+  it('sends a configuration value of exactly 256 characters', async () => {
+    const { client } = clientWith({ token: 't' }, { appVersion: '7'.repeat(256), cacheVersion: '1' });
+    expect((await headersOf('v1/echo', client)).get('api-version')).toHaveLength(256);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from './hosts';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ConfigInterceptor, type ApiVersions } from './ConfigInterceptor';
+import { IdleTimeout, timeoutText } from './IdleTimeout';
 import type { PreferencesStore } from '../../../platform/preferences';
 
 export type Query = Record<string, string | number | boolean | undefined>;
@@ -31,22 +32,23 @@ export interface ApiHeaderSources {
 // What axios takes as a full address instead of joining it to the base ("//host/x" included).
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-/** The app's one HTTP client: JSON over the API base, 20-second time-outs, auth and config headers. */
+/** The app's one HTTP client: JSON over the API base, 20-second idle time-outs, auth and config headers. */
 export class ApiClient {
   private http: Promise<AxiosInstance> | undefined;
+  private axiosError: typeof AxiosError | undefined;
   private readonly defaults: CreateAxiosDefaults;
   private readonly auth: AuthInterceptor;
   private readonly cfg: ConfigInterceptor;
 
   constructor(
     private readonly baseURL: string = apiBaseUrl(),
-    timeoutMs: number = TIMEOUT_MS,
+    private readonly timeoutMs: number = TIMEOUT_MS,
     sources: ApiHeaderSources = {},
   ) {
     this.defaults = {
       baseURL,
-      timeout: timeoutMs,
-      timeoutErrorMessage: `The request took longer than ${TIMEOUT_MS / 1000} seconds to complete.`,
+      // The limits are idle ones, kept by IdleTimeout; the library's own would cover the whole exchange.
+      timeout: 0,
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json;charset=UTF-8',
@@ -65,7 +67,8 @@ export class ApiClient {
   /** The HTTP library comes with the first request, so the first screen is drawn without it. */
   private instance(): Promise<AxiosInstance> {
     this.http ??= import('axios').then(
-      ({ default: axios }) => {
+      ({ default: axios, AxiosError }) => {
+        this.axiosError = AxiosError;
         const http = axios.create(this.defaults);
         const origin = new URL(this.baseURL).origin;
         // axios runs request interceptors last-registered first: this one runs after the two below.
@@ -104,15 +107,27 @@ export class ApiClient {
     // A multipart body sets its own content type with the boundary.
     if (typeof FormData !== 'undefined' && body instanceof FormData) headers['Content-Type'] = false;
     const http = await this.instance();
-    const reply = await http.request<T>({
-      method,
-      url: path,
-      data: body,
-      params: options.query,
-      headers,
-      signal: options.signal,
-      ...(options.responseType ? { responseType: options.responseType } : {}),
-    });
+    const idle = new IdleTimeout(this.timeoutMs, body !== undefined, options.signal);
+    let reply;
+    try {
+      reply = await http.request<T>({
+        method,
+        url: path,
+        data: body,
+        params: options.query,
+        headers,
+        signal: idle.signal,
+        onUploadProgress: (event) => idle.uploaded(event.loaded, event.total),
+        onDownloadProgress: () => idle.received(),
+        ...(options.responseType ? { responseType: options.responseType } : {}),
+      });
+    } catch (error) {
+      if (!idle.expired || !this.axiosError) throw error;
+      const cause = error as Partial<AxiosError>;
+      throw new this.axiosError(timeoutText(idle.expired, TIMEOUT_MS), 'ECONNABORTED', cause.config, cause.request);
+    } finally {
+      idle.done();
+    }
     const flat: Record<string, string> = {};
     for (const [key, value] of Object.entries(reply.headers)) {
       if (typeof value === 'string') flat[key.toLowerCase()] = value;

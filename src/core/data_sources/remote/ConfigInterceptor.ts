@@ -9,9 +9,11 @@ export interface ApiVersions {
 
 // A header value must be visible Latin-1 without line breaks; anything else would fail every request.
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+// A version is short; a huge one would make every later request too large for the server to take.
+export const MAX_HEADER_VALUE_LENGTH = 256;
 
 export function isValidHeaderValue(value: string): boolean {
-  return HEADER_VALUE.test(value);
+  return value.length <= MAX_HEADER_VALUE_LENGTH && HEADER_VALUE.test(value);
 }
 
 /** Adds "agent" and, once the configuration is loaded, "api-version" and "api-cache". */

@@ -18,7 +18,7 @@ export function RatingStars({ rating, enabled, onChanged }: RatingStarsProps) {
         <button
           key={n}
           type="button"
-          className={styles.star}
+          className={`${styles.star} hit-44`}
           aria-label={`${n} ستاره`}
           aria-pressed={rating >= n}
           disabled={!enabled}

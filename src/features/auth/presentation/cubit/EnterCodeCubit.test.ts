@@ -76,6 +76,25 @@ describe('EnterCodeCubit.enterCode', () => {
   });
 });
 
+describe('EnterCodeCubit, one request per tap', () => {
+  it('sends one login while one runs, and none once signed in', async () => {
+    const { cubit, code, seen } = await setup();
+    await Promise.all([cubit.enterCode(code, PHONE), cubit.enterCode(code, PHONE)]);
+    await cubit.enterCode(code, PHONE);
+    expect(seen.filter((r) => r.path === 'v1/client/login/login')).toHaveLength(1);
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.error).toBeUndefined();
+  });
+
+  it('sends one SMS for quick resend taps, and another once it has answered', async () => {
+    const { cubit, seen } = await setup();
+    await Promise.all([1, 2, 3, 4, 5].map(() => cubit.resendCode(PHONE)));
+    expect(seen.filter((r) => r.path === 'v1/client/login/send-sms')).toHaveLength(1);
+    await cubit.resendCode(PHONE);
+    expect(seen.filter((r) => r.path === 'v1/client/login/send-sms')).toHaveLength(2);
+  });
+});
+
 describe('EnterCodeCubit.resendCode', () => {
   it('emits codeResent and then initial, both to the listener, without a loading state', async () => {
     const { cubit, states, seen, sink } = await setup();

@@ -7,6 +7,8 @@ import { EnterCodeStatus } from './EnterCodeStatus';
 
 /** The code page: signs in with the SMS code, or asks for a new one. */
 export class EnterCodeCubit extends Cubit<EnterCodeState> {
+  private resending?: Promise<void>;
+
   constructor(
     private readonly sendCodeUseCase: SendCodeUseCase,
     private readonly loginUseCase: LoginUseCase,
@@ -15,7 +17,9 @@ export class EnterCodeCubit extends Cubit<EnterCodeState> {
     super(EnterCodeState.initial);
   }
 
+  /** One login at a time, and none once signed in: a code is good for one login only. */
   async enterCode(code: string, phone: string): Promise<void> {
+    if (this.state.status === EnterCodeStatus.loading || this.state.status === EnterCodeStatus.success) return;
     this.emit(this.state.copyWith(EnterCodeStatus.loading));
     const result = await this.loginUseCase.call(code, phone);
     result.match(
@@ -33,8 +37,18 @@ export class EnterCodeCubit extends Cubit<EnterCodeState> {
     );
   }
 
-  /** No loading state: the page keeps its field while the new code is on its way. */
-  async resendCode(phone: string): Promise<void> {
+  /**
+   * No loading state: the page keeps its field while the new code is on its way. A resend asked for
+   * while one runs joins it, so quick taps send one SMS.
+   */
+  resendCode(phone: string): Promise<void> {
+    this.resending ??= this.sendAgain(phone).finally(() => {
+      this.resending = undefined;
+    });
+    return this.resending;
+  }
+
+  private async sendAgain(phone: string): Promise<void> {
     void this.analytics.logOtpResend();
     const result = await this.sendCodeUseCase.call(phone);
     result.match(

@@ -15,6 +15,7 @@ export class EnterPhoneCubit extends Cubit<EnterPhoneState> {
 
   /** The number goes to the server as typed; the server reads Persian digits itself. */
   async sendCode(phone: string): Promise<void> {
+    if (this.state.status === EnterPhoneStatus.loading) return;
     void this.analytics.logPhoneEntered();
     this.emit(this.state.copyWith(EnterPhoneStatus.loading));
     const result = await this.sendCodeUseCase.call(phone);

@@ -26,9 +26,16 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
   const [form] = useState(() => new FormController());
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState({ run: 0, finished: false });
+  const [resending, setResending] = useState(false);
+  const resend = () => {
+    if (resending) return;
+    setResending(true);
+    void cubit.resendCode(phone).finally(() => setResending(false));
+  };
 
   useCubitListener(cubit, (state) => {
-    if (state.error) showErrorSnackBar(state.error);
+    // A failure without a text of its own still says "خطا".
+    if (state.error !== undefined) showErrorSnackBar(state.error);
     if (state.status === EnterCodeStatus.success && state.loggedInUse) {
       auth.setUser(state.loggedInUse);
       // Nothing of the sign-in stays below the main page, so back never returns here.
@@ -51,7 +58,7 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
       </p>
       <p className={styles.edit}>
         شماره موبایل اشتباه است؟{' '}
-        <button type="button" className={styles.link} onClick={() => navigation.pop()}>
+        <button type="button" className={`${styles.link} hit-44`} onClick={() => navigation.pop()}>
           ویرایش
         </button>
       </p>
@@ -60,7 +67,7 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
       </AppForm>
       <div className={styles.resend}>
         {countdown.finished ? (
-          <button type="button" className={styles.link} onClick={() => void cubit.resendCode(phone)}>
+          <button type="button" className={`${styles.link} hit-44`} aria-disabled={resending} onClick={resend}>
             ارسال دوباره کد تایید{' '}
           </button>
         ) : (

@@ -64,13 +64,17 @@ describe('LoginEnterPhonePage', () => {
     expect(stackNames()).toEqual(['/loginEnterPhone']);
   });
 
-  it('shows a failed request as an error toast and stays, ready to send again', async () => {
+  it.each([
+    ['a server error', 500, {}, SERVER_ERROR_TEXT],
+    ['a refusal without a message', 422, {}, 'خطا'],
+  ])('shows %s as an error toast and stays, ready to send again', async (_what, status, body, text) => {
     const { reply, sink } = await openPhonePage();
-    reply('post', 'v1/client/login/send-sms', {}, { status: 500, once: true });
+    reply('post', 'v1/client/login/send-sms', body, { status, once: true });
     await user().type(phoneField(), '09123456789');
     fireEvent.click(next());
     await advance(300);
-    expect(screen.getByRole('alert')).toHaveTextContent(SERVER_ERROR_TEXT);
+    // The newest toast; one of an earlier case may still be leaving.
+    expect(screen.getAllByRole('alert').at(-1)).toHaveTextContent(text);
     expect(stackNames()).toEqual(['/loginEnterPhone']);
     expect(sink.names()).toEqual(['phone_entered', 'api_error']);
 

@@ -25,7 +25,8 @@ export function LoginEnterPhonePage() {
   const [phone] = useState(() => new TextEditingController());
 
   useCubitListener(cubit, (state) => {
-    if (state.error) showErrorSnackBar(state.error);
+    // A failure without a text of its own still says "خطا".
+    if (state.error !== undefined) showErrorSnackBar(state.error);
     if (state.status === EnterPhoneStatus.sent) {
       const args = new LoginEnterCodePageArgs(
         AppFormatter.convertPersianToEnglishNumbers(phone.text),
@@ -52,6 +53,7 @@ export function LoginEnterPhonePage() {
           controller={phone}
           keyboardType="numeric"
           maxLength={11}
+          autoFocus
           validator={(text) => AppValidator.isPhone(text)}
         />
       </AppForm>

@@ -85,6 +85,7 @@ export function CodeField({ value, onChange, onComplete, disabled = false }: Cod
         maxLength={CODE_LENGTH}
         inputMode="numeric"
         autoComplete="one-time-code"
+        autoFocus
         enterKeyHint="done"
         disabled={disabled}
         onPaste={refusePaste}

@@ -17,10 +17,15 @@ export function FilterSwitchCard({ title, switches, params, onChanged }: FilterS
   return (
     <FilterCard title={title}>
       {switches.map(([label, flag]) => (
-        <div key={flag} className={styles.row} data-switch={label}>
+        // A tap on the row's text toggles its switch as well.
+        <label key={flag} className={styles.row} data-switch={label}>
           <span className={styles.label}>{label}</span>
-          <AppSwitch value={params[flag] ?? false} onChanged={(value) => onChanged(params.copyWith({ [flag]: value }))} />
-        </div>
+          <AppSwitch
+            value={params[flag] ?? false}
+            label={label}
+            onChanged={(value) => onChanged(params.copyWith({ [flag]: value }))}
+          />
+        </label>
       ))}
     </FilterCard>
   );

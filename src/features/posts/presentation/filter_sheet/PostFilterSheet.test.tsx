@@ -112,6 +112,16 @@ describe('PostFilterSheet', () => {
     expect([applied.brands, applied.models, applied.cities]).toEqual([[], [], []]);
   });
 
+  it('names each switch by its row, and a tap on the row text toggles it once', async () => {
+    open();
+    const photo = sheet().getByRole('switch', { name: 'عکسدار' });
+    expect(photo).toHaveAttribute('aria-checked', 'false');
+    await tap(sheet().getByText('عکسدار'));
+    expect(photo).toHaveAttribute('aria-checked', 'true');
+    await tap(photo);
+    expect(photo).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('a picker closed without a value changes nothing', async () => {
     vi.spyOn(CityPickerSheet, 'show').mockResolvedValue(undefined);
     const { result } = open(new PostsListParams({ cities: [tehran] }));

@@ -144,7 +144,8 @@ describe('splash redirect', () => {
   it('stays without a configuration, also past the time-out; shows its failure and loads again on retry', async () => {
     const init = holdOnce(INIT);
     const { nav } = mount(SEEN);
-    await advanceTo(20_000);
+    // Past the 10 s redirect time-out, short of the request's own 20 s one.
+    await advanceTo(15_000);
     expect(nav().currentRouteName()).toBe('/');
     expect(debugLines).toContain('Redirect timeout reached but config still missing — NOT forcing navigation');
 

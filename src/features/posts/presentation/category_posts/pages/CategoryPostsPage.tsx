@@ -37,7 +37,10 @@ export function CategoryPostsPage({ category }: CategoryPostsPageProps) {
         </div>
         <PostsFilterList
           state={state}
-          onRetry={() => void cubit.retry()}
+          onRetry={() => {
+            cubit.init();
+            firstLoad();
+          }}
           onNearEnd={() => void cubit.fetchData({ params: inCategory(cubit.state.params) })}
         />
       </div>

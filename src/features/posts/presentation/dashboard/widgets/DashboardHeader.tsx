@@ -27,14 +27,14 @@ export function DashboardHeader({ inset = 24 }: DashboardHeaderProps) {
     <header className={styles.row} style={padding}>
       <button
         type="button"
-        className={styles.bell}
+        className={`${styles.bell} hit-44`}
         aria-label="اعلان ها"
         onClick={() => void navigation.pushNamed('/notifications')}
       >
         <SvgWidget path="assets/icons/notification.svg" width={24} height={24} />
         {unread && <span className={styles.dot} data-unread="" />}
       </button>
-      <button type="button" className={styles.logo} aria-label="اوستریوان" onClick={() => (mainPageNavIndex.value = 0)}>
+      <button type="button" className={`${styles.logo} hit-44`} aria-label="اوستریوان" onClick={() => (mainPageNavIndex.value = 0)}>
         <img src="assets/images/login-header-logo.png" alt="" width={30} height={30} />
       </button>
     </header>

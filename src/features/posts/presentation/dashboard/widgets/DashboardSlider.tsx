@@ -7,6 +7,7 @@ import type { Category } from '../../../domain/entities/Category';
 import type { Slider } from '../../../domain/entities/Slider';
 import { DashboardSliderCard } from './DashboardSliderCard';
 import { SliderDotIndicator } from './SliderDotIndicator';
+import { glideToTarget } from './timedTurn';
 import styles from './DashboardSlider.module.css';
 
 export const AUTO_PLAY_MS = 4000;
@@ -31,7 +32,7 @@ export function DashboardSlider({ items, categories, aspectRatio, onTap }: Dashb
   const [shown, setShown] = useState(0);
   // Built once per carousel: a new plugin instance would restart the carousel on every render.
   const plugins = useMemo(() => [Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false })], []);
-  const [viewport, api] = useEmblaCarousel({ direction: 'rtl', loop: false, duration: 40, startIndex: 0 }, plugins);
+  const [viewport, api] = useEmblaCarousel({ direction: 'rtl', loop: false, startIndex: 0 }, plugins);
   const route = useRoute();
   const covered = route !== undefined && !route.isCurrent;
 
@@ -51,6 +52,21 @@ export function DashboardSlider({ items, categories, aspectRatio, onTap }: Dashb
       api.off('select', onSelect);
     };
   }, [api, items]);
+
+  // An auto-played turn takes a fixed 800 ms on the standard curve; a swipe keeps the carousel's own feel.
+  useEffect(() => {
+    if (!api) return;
+    let stopGlide: (() => void) | undefined;
+    const onAutoTurn = () => {
+      stopGlide?.();
+      stopGlide = glideToTarget(api);
+    };
+    api.on('autoplay:select', onAutoTurn);
+    return () => {
+      api.off('autoplay:select', onAutoTurn);
+      stopGlide?.();
+    };
+  }, [api]);
 
   // No page turns while another page covers the main page.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adFromWire, failed } from '../test/postDetailFixtures';
 import { fakePostCubit } from '../test/fakePostCubit';
+import type { PostCubit } from './PostCubit';
 import { PostStatus } from './PostStatus';
 import { ReportStatus } from './ReportStatus';
 
@@ -101,6 +102,16 @@ describe('PostCubit.reportPost', () => {
       ReportStatus.success,
     ]);
     expect(sink.events).toEqual([]);
+  });
+
+  it.each([
+    ['report', 'report', (c: PostCubit) => c.reportPost()],
+    ['bookmark', 'bookmark', (c: PostCubit) => c.toggleBookmark()],
+  ] as const)('sends one %s for two taps while the first runs', async (_what, useCase, tap) => {
+    const fake = fakePostCubit(adFromWire({ id: 1044 }));
+    await fake.cubit.fetchData(1044);
+    await Promise.all([tap(fake.cubit), tap(fake.cubit)]);
+    expect(fake[useCase].call).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the failure message, and the ad stays loaded', async () => {

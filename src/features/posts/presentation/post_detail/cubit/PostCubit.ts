@@ -44,7 +44,7 @@ export class PostCubit extends Cubit<PostState> {
   /** The server flips the mark; the page flips its copy only once the server has. */
   async toggleBookmark(): Promise<void> {
     const post = this.state.post;
-    if (!post) return;
+    if (!post || this.state.isBookmarking) return;
     const saved = !post.isFavorite;
     this.emit(this.state.copyWith({ isBookmarking: true }));
     const result = await this.bookmarkPost.call(new BookmarkParams(post.id));
@@ -58,9 +58,10 @@ export class PostCubit extends Cubit<PostState> {
     void this.analytics.logBookmarkPost(String(post.id), saved);
   }
 
+  /** One report at a time: a second confirmation while the first runs stores nothing more. */
   async reportPost(): Promise<void> {
     const post = this.state.post;
-    if (!post) return;
+    if (!post || this.state.reportStatus === ReportStatus.loading) return;
     this.emit(this.state.copyWith({ reportStatus: ReportStatus.loading }));
     const result = await this.reportPostUseCase.call(post.id);
     this.emit(

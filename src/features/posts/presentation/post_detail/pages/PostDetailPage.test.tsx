@@ -106,6 +106,16 @@ describe('PostDetailPage by status', () => {
     expect(fake.getPost.call).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
   });
+
+  it('keeps its back action on the error view of an ad that is gone', async () => {
+    const fake = fakePostCubit();
+    fake.answers.get.push(failed('آگهی مورد نظر یافت نشد'));
+    await open(fake);
+    const pop = vi.spyOn(navigatorKey.current!, 'pop');
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(pop).toHaveBeenCalled();
+  });
 });
 
 describe('PostDetailPage information', () => {
@@ -143,6 +153,18 @@ describe('PostDetailPage call', () => {
     await wait(0);
     expect(openExternal).toHaveBeenCalledExactlyOnceWith('tel:09121234567');
     expect(actionButton()).toBeEnabled();
+  });
+
+  it('opens the dialer after 2 s at most while the registration hangs, which goes on', async () => {
+    const fake = fakePostCubit(adFromWire({ mobile: '۰۹۱۲ ۱۲۳ ۴۵۶۷' }));
+    fake.answers.call.push(new Promise(() => undefined));
+    await open(fake);
+    fireEvent.click(actionButton());
+    await wait(1999);
+    expect(openExternal).not.toHaveBeenCalled();
+    await wait(1);
+    expect(openExternal).toHaveBeenCalledExactlyOnceWith('tel:09121234567');
+    expect(fake.call.call).toHaveBeenCalledOnce();
   });
 
   it('a failed registration still opens the dialer; a dialer that cannot open shows nothing and frees the button', async () => {

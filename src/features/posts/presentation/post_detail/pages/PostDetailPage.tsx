@@ -4,6 +4,7 @@ import { useNavigation } from '../../../../../core/extension/useNavigation';
 import { push } from '../../../../../core/router/PageRoute';
 import { useCubit, useCubitState } from '../../../../../core/state';
 import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
+import { MainAppBar } from '../../../../../core/widgets/MainAppBar';
 import { LoadingIndicator } from '../../../../../core/widgets/LoadingIndicator';
 import type { Post } from '../../../domain/entities/Post';
 import { PostCubit } from '../cubit/PostCubit';
@@ -68,7 +69,16 @@ export function PostDetailPage({ args }: PostDetailPageProps) {
     void cubit.fetchData(postId);
   }, [cubit, postId]);
 
-  if (!page) return <ErrorStateWidget expand message={LOAD_ERROR_TEXT} />;
+  // The error views keep a way back: a deleted ad's retry cannot help.
+  if (!page)
+    return (
+      <div className={styles.page}>
+        <div className={styles.failed}>
+          <MainAppBar title="" />
+          <ErrorStateWidget expand message={LOAD_ERROR_TEXT} />
+        </div>
+      </div>
+    );
 
   let body = null;
   if (state.status === PostStatus.loading) {
@@ -79,7 +89,15 @@ export function PostDetailPage({ args }: PostDetailPageProps) {
     );
   } else if (state.status === PostStatus.failure) {
     body = (
-      <ErrorStateWidget expand message={LOAD_ERROR_TEXT} fallbackMessage={state.error} onRetry={() => void cubit.fetchData(page.postId)} />
+      <div className={styles.failed}>
+        <MainAppBar title="" />
+        <ErrorStateWidget
+          expand
+          message={LOAD_ERROR_TEXT}
+          fallbackMessage={state.error}
+          onRetry={() => void cubit.fetchData(page.postId)}
+        />
+      </div>
     );
   } else if (state.status === PostStatus.loaded && state.post) {
     body = <Content post={state.post} isOwner={page.isOwner} />;

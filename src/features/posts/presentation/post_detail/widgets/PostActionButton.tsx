@@ -14,6 +14,9 @@ export interface PostActionButtonProps {
   isOwner: boolean;
 }
 
+/** The longest the dialer waits for the call's registration. */
+export const CALL_WAIT_MS = 2000;
+
 const LABELS = { pay: 'پرداخت', lift: 'بالابر', call: 'تماس' } as const;
 
 /** The button floating at the bottom of the ad: a call, or the owner's pay-or-lift dialog. */
@@ -30,11 +33,14 @@ export function PostActionButton({ post, isOwner }: PostActionButtonProps) {
     };
   }, []);
 
-  /** The server hears of the call before the dialer opens; a number the dialer cannot take opens nothing. */
+  /**
+   * The server hears of the call before the dialer opens, or for a slow server the dialer opens after
+   * 2 s while the registration goes on. A number the dialer cannot take opens nothing.
+   */
   const call = async () => {
     setCalling(true);
     try {
-      await cubit.registerPostCall(post.id);
+      await Promise.race([cubit.registerPostCall(post.id), new Promise((done) => setTimeout(done, CALL_WAIT_MS))]);
       const link = telUrl(post.mobile);
       if (link) await openExternal(link);
     } finally {

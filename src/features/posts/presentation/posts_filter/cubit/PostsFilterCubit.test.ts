@@ -57,21 +57,12 @@ describe('PostsFilterCubit', () => {
     expect(api.asked.map((p) => p.page)).toEqual([1, 2, 2]);
   });
 
-  it('fails the first page, and its retry loads page 1 with the filter that was applied', async () => {
+  it('fails the first page with the message and stays there, on page 1 with its filter', async () => {
     const { api, cubit } = setUp();
     const filter = new PostsListParams({ categoryId: 7, brands: [new Brand(3, '')] });
     void cubit.fetchData({ params: filter });
     await api.answer('fail');
-    expect(cubit.state).toMatchObject({ status: 'failure', error: 'خطا', page: 1 });
-
-    void cubit.retry();
-    expect(cubit.state.status).toBe('loading');
-    expect(api.asked[1]!.toMap()).toEqual({
-      'filter[CartCategoryWithChild]': 7,
-      page: 1,
-      sort: '-created_at',
-      'filter[brand_id]': '3',
-    });
+    expect(cubit.state).toMatchObject({ status: 'failure', error: 'خطا', page: 1, params: filter });
   });
 
   it('drops a reply that arrives after the list was reset, and loads the new first page', async () => {

@@ -31,14 +31,6 @@ export class PostsFilterCubit extends Cubit<PostsFilterState> {
     this.emit(this.state.copyWith(this.state.status, { params }));
   }
 
-  /** A failed first page loads again from page 1 with the filter that was applied. */
-  retry(): Promise<void> {
-    const params = this.state.params;
-    this.init();
-    this.setFilterParams(params);
-    return this.fetchData();
-  }
-
   async fetchData({ params }: FetchPostsOptions = {}): Promise<void> {
     const current = this.state;
     if (current.isLoading || current.page === -1) return;

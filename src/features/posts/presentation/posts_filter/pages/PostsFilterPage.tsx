@@ -37,7 +37,11 @@ export function PostsFilterPage() {
       </div>
       <PostsFilterList
         state={state}
-        onRetry={() => void cubit.retry()}
+        onRetry={() => {
+          // The retry starts over: the unfiltered list from page 1, and the sheet's filter with it.
+          cubit.init();
+          void cubit.fetchData();
+        }}
         onNearEnd={() => void cubit.fetchData()}
         bottomSpace={100}
         memory={ScrollMemory.of(cubit)}

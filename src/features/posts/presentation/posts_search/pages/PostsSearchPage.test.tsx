@@ -116,14 +116,33 @@ describe('PostsSearchPage', () => {
     expect(api.asked.map((p) => p.text)).toEqual(['بنز', 'بنز ']);
   });
 
-  it('offers the rating prompt 2 s after each change of the search', async () => {
+  it('offers the rating prompt once, 2 s after the last change of the search', async () => {
     const prompt = vi.spyOn(rating, 'requestRatingAfterSearch');
     const { type, wait, answer } = mount();
     type('بنز');
     await wait(400); // initial (brands) and loading
     await answer(pageOf(1, 1));
+    await wait(1999);
     expect(prompt).not.toHaveBeenCalled();
+    await wait(1);
+    expect(prompt).toHaveBeenCalledTimes(1);
+    await wait(5000);
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it('never offers the rating prompt while keys come, however the search changes meanwhile', async () => {
+    const prompt = vi.spyOn(rating, 'requestRatingAfterSearch');
+    const { field, type, wait, answer } = mount();
+    let word = '';
+    for (const letter of 'کامیون کشنده') {
+      word += letter;
+      type(word);
+      await wait(1500); // each pause ends a debounced search, which changes the state
+      if (word.trim() !== '') await answer(pageOf(1, 1));
+    }
+    expect(prompt).not.toHaveBeenCalled();
+    expect(field).toHaveValue('کامیون کشنده');
     await wait(2000);
-    expect(prompt.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(prompt).toHaveBeenCalledTimes(1);
   });
 });

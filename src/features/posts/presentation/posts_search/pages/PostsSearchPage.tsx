@@ -19,22 +19,24 @@ export function PostsSearchPage() {
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
-  // Every change of the search offers the rating prompt a little later, while the tab is shown.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useCubitListener(cubit, () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      requestRatingAfterSearch();
-    }, RATING_DELAY_MS);
-    timers.current.add(timer);
-  });
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  // The rating prompt comes 2 s after the last change of the search, while the tab is shown, and never
+  // while the user types: a prompt opening under the fingers would take the rest of the word.
+  const lastKeyAt = useRef(-Infinity);
+  const ratingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const offerRating = (delay: number) => {
+    clearTimeout(ratingTimer.current);
+    ratingTimer.current = setTimeout(() => {
+      const sinceKey = Date.now() - lastKeyAt.current;
+      if (sinceKey < RATING_DELAY_MS) offerRating(RATING_DELAY_MS - sinceKey);
+      else requestRatingAfterSearch();
+    }, delay);
+  };
+  useCubitListener(cubit, () => offerRating(RATING_DELAY_MS));
+  useEffect(() => () => clearTimeout(ratingTimer.current), []);
+  const type = (value: string) => {
+    lastKeyAt.current = Date.now();
+    setText(value);
+  };
 
   const searchBrand = (brand: Brand) => {
     setText(brand.name);
@@ -48,7 +50,7 @@ export function PostsSearchPage() {
   return (
     <ListTabFrame>
       <div className={styles.gap} />
-      <SearchField value={text} onChange={setText} inputRef={inputRef} onFocusChange={setFocused} />
+      <SearchField value={text} onChange={type} inputRef={inputRef} onFocusChange={setFocused} />
       <div className={styles.body}>
         {searching ? (
           <SearchResults
