@@ -14,7 +14,12 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
  * Tests and test support (src/test) wire real stacks together: they may also use src/test and src/app.
  */
 const layers = (forTests) => [
-  { target: './src/platform', from: './src', except: forTests ? ['./platform', './test'] : ['./platform'], message: 'src/platform imports only itself.' },
+  {
+    target: './src/platform',
+    from: './src',
+    except: forTests ? ['./platform', './test'] : ['./platform'],
+    message: 'src/platform imports only itself.',
+  },
   ...['./src/features', './src/app', './src/di'].map((from) => ({
     target: ['./src/core', './src/config'],
     from,
@@ -36,7 +41,17 @@ const deviceAndHttp = {
 };
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-e2e', 'dist-size', 'android', 'playwright-report', 'test-results', 'coverage', 'scripts', '.ci']),
+  globalIgnores([
+    'dist',
+    'dist-e2e',
+    'dist-size',
+    'android',
+    'playwright-report',
+    'test-results',
+    'coverage',
+    'scripts',
+    '.ci',
+  ]),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],

@@ -23,14 +23,21 @@ async function arriveAt(page: Page, route: string) {
 }
 
 /** A signed-in start on the paused page clock, through the splash to the main page, then the given route. */
-async function openRoute(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>, route: string) {
+async function openRoute(
+  page: Page,
+  openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>,
+  route: string,
+) {
   await page.clock.install();
   await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false', isRatedTheApp: 'true' } });
   await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
   await page.clock.pauseAt(Date.now() + 500);
   await page.clock.runFor(4300);
   await arriveAt(page, '/main');
-  await page.evaluate((name) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(name), route);
+  await page.evaluate(
+    (name) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(name),
+    route,
+  );
   await arriveAt(page, route);
   await page.evaluate(() => document.fonts.ready);
 }
@@ -49,7 +56,10 @@ const myPosts = (page: Page) => page.locator('[data-route="/myPosts"]');
 const realCards = (page: Page) => myPosts(page).locator('[data-post-card]:not([data-post-card="placeholder"])');
 // The list draws only the cards near the screen; each drawn row tells the length of the whole list.
 const listLength = (page: Page, count: number) =>
-  expect(myPosts(page).locator('[data-account-list] li[aria-setsize]').first()).toHaveAttribute('aria-setsize', String(count));
+  expect(myPosts(page).locator('[data-account-list] li[aria-setsize]').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
 
 test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the payment page, a reload after leaving', async ({
   page,
@@ -73,7 +83,9 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   for (const text of ['منتشر شده', 'در انتظار تایید', 'در انتظار پرداخت', 'در انتضار پرداخت', 'حذف شده'])
     expect(badges.map((b) => b.trim())).toContain(text);
   // The owner's button only under published and awaiting payment.
-  const withButton = myPosts(page).locator('[data-post-card]').filter({ has: page.locator('button') });
+  const withButton = myPosts(page)
+    .locator('[data-post-card]')
+    .filter({ has: page.locator('button') });
   for (const band of await withButton.locator('[data-status-band]').allTextContents())
     expect(['منتشر شده', 'در انتظار پرداخت', 'در انتضار پرداخت']).toContain(band);
   await page.waitForTimeout(300);
@@ -112,7 +124,9 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   expect(opened).toMatch(/^https:\/\/ostrivan\.ir\/payment\/ads\/\d+\?ref=7&isUpgrade=true$/);
 
   // Scrolling to the end loads page 2 (the server's pages moved up by one with the delete).
-  await myPosts(page).locator('[data-account-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await myPosts(page)
+    .locator('[data-account-list]')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await listLength(page, total - 2);
   expect(appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '2']);
 
@@ -126,14 +140,22 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
 
 const savedPosts = (page: Page) => page.locator('[data-route="/savedPosts"]');
 
-test('saved ads: the list, a share the browser cannot make, removing a mark', async ({ page, openApp, api }, testInfo) => {
+test('saved ads: the list, a share the browser cannot make, removing a mark', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
   await api.control('profile', { body: { saved: { ids: [1058, 1040, 1030] } } });
   await openRoute(page, openApp, '/savedPosts');
   await expect(savedPosts(page).getByText('آگهی های ذخیره شده')).toBeVisible();
   const cards = savedPosts(page).locator('[data-save-post-card]');
   await expect(cards).toHaveCount(3);
   // The last saved comes first.
-  expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-save-post-card')))).toEqual(['1030', '1040', '1058']);
+  expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-save-post-card')))).toEqual([
+    '1030',
+    '1040',
+    '1058',
+  ]);
   await expect(cards.first().locator('img').nth(1)).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, testInfo, 'saved ads');
@@ -151,7 +173,11 @@ test('saved ads: the list, a share the browser cannot make, removing a mark', as
   expect((await api.requests('v1/client/ads/my-favorite')).length).toBe(1);
 });
 
-test("own ads: the owner's preview lifts the ad through the own-ads holder", async ({ page, openApp, api }, testInfo) => {
+test("own ads: the owner's preview lifts the ad through the own-ads holder", async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
   // A published ad of the first page that is not lifted yet.
   const own = (await (
     await fetch(`${api.apiBase}v1/client/ads/my?page=1`, { headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
@@ -178,9 +204,9 @@ test("own ads: the owner's preview lifts the ad through the own-ads holder", asy
   await page.clock.runFor(400);
   await screenshot(page, testInfo, 'owner preview lift');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toEqual([
-    `https://ostrivan.ir/payment/lift/${id}?ref=7&isUpgrade=true`,
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened))
+    .toEqual([`https://ostrivan.ir/payment/lift/${id}?ref=7&isUpgrade=true`]);
   expect((await api.control<{ payments: { kind: string; id: number }[] }>('profile/state')).payments).toEqual([
     { kind: 'lift', id: Number(id) },
   ]);

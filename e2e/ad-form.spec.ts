@@ -29,10 +29,11 @@ async function openForm(page: Page, openApp: () => Promise<void>) {
 }
 
 const compress = (page: Page, name: string, type: string, points: [number, number][] = []) =>
-  page.evaluate(
-    ([data, t, p]) => (window as unknown as ProbeWindow).__ostrivan!.compressImage!(data, t, p),
-    [base64(name), type, points] as [string, string, [number, number][]],
-  );
+  page.evaluate(([data, t, p]) => (window as unknown as ProbeWindow).__ostrivan!.compressImage!(data, t, p), [
+    base64(name),
+    type,
+    points,
+  ] as [string, string, [number, number][]]);
 
 const isRed = ([r, g, b]: number[]) => r! > 180 && g! < 110 && b! < 110;
 const isWhite = (rgb: number[]) => rgb.every((c) => c >= 250);
@@ -70,19 +71,28 @@ test.describe('ad form cards and photos', () => {
   test.beforeEach(async ({ page, openApp }) => openForm(page, openApp));
 
   test('photos are compressed upright to 1920 on their short bound, without EXIF, on white', async ({ page }) => {
-    const landscape = await compress(page, 'photo-4000x3000.jpg', 'image/jpeg', [[20, 20], [1900, 20]]);
+    const landscape = await compress(page, 'photo-4000x3000.jpg', 'image/jpeg', [
+      [20, 20],
+      [1900, 20],
+    ]);
     expect(landscape).toMatchObject({ width: 1920, height: 1440, type: 'image/jpeg', exif: false });
     expect(landscape!.name).toMatch(/^\d{1,9}-compressed\.jpg$/);
     expect(isRed(landscape!.pixels[0]!)).toBe(true);
 
-    const sideways = await compress(page, 'photo-exif6.jpg', 'image/jpeg', [[20, 20], [1900, 20]]);
+    const sideways = await compress(page, 'photo-exif6.jpg', 'image/jpeg', [
+      [20, 20],
+      [1900, 20],
+    ]);
     expect(sideways).toMatchObject({ width: 1920, height: 2560, type: 'image/jpeg', exif: false });
     // Stored top-left, shown top-right once turned upright.
     expect(isRed(sideways!.pixels[1]!)).toBe(true);
     expect(isRed(sideways!.pixels[0]!)).toBe(false);
     expect(sideways!.name).not.toBe(landscape!.name);
 
-    const png = await compress(page, 'transparent-1200x900.png', 'image/png', [[300, 450], [900, 450]]);
+    const png = await compress(page, 'transparent-1200x900.png', 'image/png', [
+      [300, 450],
+      [900, 450],
+    ]);
     expect(png).toMatchObject({ width: 1200, height: 900, type: 'image/jpeg', exif: false });
     expect(isWhite(png!.pixels[1]!)).toBe(true);
     expect(png!.pixels[0]![2]).toBeGreaterThan(150);
@@ -119,7 +129,9 @@ test.describe('ad form cards and photos', () => {
     await screenshot(page, testInfo, 'area and description cards');
   });
 
-  test('photos picked through the file chooser: order, main mark, removal, an unusable file', async ({ page }, testInfo) => {
+  test('photos picked through the file chooser: order, main mark, removal, an unusable file', async ({
+    page,
+  }, testInfo) => {
     await grid(page).scrollIntoViewIfNeeded();
     await expect(grid(page).locator('> *')).toHaveCount(6);
 

@@ -92,9 +92,12 @@ async function pickPhotos(page: Page, names: string[]) {
 const submit = (page: Page) => stepView(page, 2).getByRole('button', { name: 'ثبت آگهی' });
 const feeDialog = (page: Page) => page.locator('[data-payment-dialog]');
 const creates = (api: { requests(path?: string): Promise<LoggedRequest[]> }) => api.requests('v1/client/ads/create');
-const partsOf = (request: LoggedRequest) => request.parts!.map((p) => (p.value !== undefined ? [p.name, p.value] : [p.name, p.type]));
+const partsOf = (request: LoggedRequest) =>
+  request.parts!.map((p) => (p.value !== undefined ? [p.name, p.value] : [p.name, p.type]));
 const indicator = (page: Page) =>
-  wizard(page).locator('[data-step-tile]').evaluateAll((tiles) => tiles.map((t) => `${t.getAttribute('data-state')}:${t.textContent}`));
+  wizard(page)
+    .locator('[data-step-tile]')
+    .evaluateAll((tiles) => tiles.map((t) => `${t.getAttribute('data-state')}:${t.textContent}`));
 
 const colour = (locator: Locator, property: string) =>
   locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
@@ -117,7 +120,9 @@ test('a new ad from the centre button: three steps, one create request, the fee 
   await pickFromSheet(page, 'انتخاب مدل', 'نیوان N9');
   await expect(stepView(page, 0).getByRole('button', { name: /نیوان N9/ })).toBeVisible();
   const current = wizard(page).locator('[data-step-tile="0"]');
-  expect(await current.evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height])).toEqual([36, 36]);
+  expect(await current.evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height])).toEqual([
+    36, 36,
+  ]);
   expect(await colour(current, 'border-top-color')).toBe('rgb(0, 176, 126)');
   await screenshot(page, testInfo, 'step 1');
   await next(page, 0);
@@ -132,7 +137,9 @@ test('a new ad from the centre button: three steps, one create request, the fee 
   // Step 3: two photos and the mobile.
   expect(await indicator(page)).toEqual(['done:', 'done:', 'current:03']);
   await pickPhotos(page, ['photo-4000x3000.jpg', 'photo-exif6.jpg']);
-  await expect(stepView(page, 2).locator('[data-photo-cell="main"], [data-photo-cell="photo"]')).toHaveCount(2, { timeout: 15000 });
+  await expect(stepView(page, 2).locator('[data-photo-cell="main"], [data-photo-cell="photo"]')).toHaveCount(2, {
+    timeout: 15000,
+  });
   await stepView(page, 2).getByLabel('شماره موبایل').fill('09121234567');
   await screenshot(page, testInfo, 'step 3');
   await submit(page).tap();
@@ -185,14 +192,18 @@ test('a new ad from the centre button: three steps, one create request, the fee 
   await arriveAt(page, '/main');
 
   // The payment site sends the user back: the success page, then the main page and the rating a second later.
-  await page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.openLink!('https://ostrivan.ir/payment/callback?status=ok'));
+  await page.evaluate(() =>
+    (window as unknown as E2eWindow).__ostrivan!.openLink!('https://ostrivan.ir/payment/callback?status=ok'),
+  );
   await page.clock.runFor(300);
   await arriveAt(page, '/paymentSuccess');
   const success = page.locator('[data-route="/paymentSuccess"]');
   await expect(success.getByText('پرداخت شما موفقیت آمیز بود.')).toBeVisible();
   const picture = success.locator('img');
   await expect(picture).toHaveJSProperty('complete', true);
-  expect(await picture.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height])).toEqual([236, 217]);
+  expect(
+    await picture.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height]),
+  ).toEqual([236, 217]);
   await page.clock.runFor(4000);
   await screenshot(page, testInfo, 'payment success');
   await success.getByRole('button', { name: 'بازگشت به برنامه' }).tap();
@@ -229,7 +240,12 @@ test('title mode, a refused create and its retry, one request for a double tap, 
   // A 422 first: its message; the retry sends the same parts. Slow, so a double tap sends once.
   await toThirdStep('لنت ترمز جلو');
   await screenshot(page, testInfo, 'title mode third step');
-  await api.fault({ path: 'v1/client/ads/create', status: 422, body: { message: 'سرور این آگهی را نپذیرفت' }, times: 1 });
+  await api.fault({
+    path: 'v1/client/ads/create',
+    status: 422,
+    body: { message: 'سرور این آگهی را نپذیرفت' },
+    times: 1,
+  });
   await submit(page).tap();
   await expect(page.getByRole('alert').filter({ hasText: 'سرور این آگهی را نپذیرفت' })).toBeVisible();
   await page.clock.runFor(4500);

@@ -5,14 +5,20 @@ import { openMain, type NavigationHooks } from './support/openMain';
 type E2eWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks } } };
 
 const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
-const realCards = (page: Page) => page.locator('[data-route="/main"] [data-post-list] [data-post-card]:not([data-post-card="placeholder"])');
+const realCards = (page: Page) =>
+  page.locator('[data-route="/main"] [data-post-list] [data-post-card]:not([data-post-card="placeholder"])');
 // The list draws only the cards near the screen; each drawn row tells the length of the whole list.
 const listLength = (page: Page, count: number) =>
-  expect(page.locator('[data-route="/main"] [data-post-list] li[aria-setsize]').first()).toHaveAttribute('aria-setsize', String(count));
+  expect(page.locator('[data-route="/main"] [data-post-list] li[aria-setsize]').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
 const pagesAsked = (log: LoggedRequest[]) => log.map((r) => r.query.page);
 
 async function scrollToEnd(page: Page) {
-  await page.locator('[data-route="/main"] [data-post-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await page
+    .locator('[data-route="/main"] [data-post-list]')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
 }
 
 test.describe('ads list and search', () => {
@@ -76,7 +82,9 @@ test.describe('ads list and search', () => {
     const route = page.locator('[data-route="/categoryPosts"]');
     await expect(route.getByText('تریلر و کفی')).toBeVisible();
     await expect(route.locator('[data-post-card]:not([data-post-card="placeholder"])').first()).toBeVisible();
-    const asked = (await api.requests('v1/client/ads/list')).filter((r) => r.query['filter[CartCategoryWithChild]'] !== undefined);
+    const asked = (await api.requests('v1/client/ads/list')).filter(
+      (r) => r.query['filter[CartCategoryWithChild]'] !== undefined,
+    );
     expect(asked.map((r) => [r.query['filter[CartCategoryWithChild]'], r.query.page])).toEqual([['2', '1']]);
     await screenshot(page, testInfo, 'category page');
   });

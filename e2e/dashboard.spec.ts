@@ -5,7 +5,9 @@ import { goToMain } from './support/openMain';
 
 const carousels = (page: Page) => page.locator('[data-slider]');
 const activeDot = async (carousel: Locator) =>
-  carousel.locator('[data-dots] > span').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
+  carousel
+    .locator('[data-dots] > span')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
 
 test.describe('dashboard', () => {
   test('shows the categories, three carousels with their dots and the prices card; auto-play moves every 4 s', async ({
@@ -20,7 +22,13 @@ test.describe('dashboard', () => {
     await expect(dashboard).toBeVisible();
 
     const tiles = dashboard.locator('[data-categories] button');
-    await expect(tiles).toHaveText(['کامیون و کشنده', 'تریلر و کفی', 'قطعات و لوازم یدکی', 'ماشین آلات راهسازی', 'دیگر']);
+    await expect(tiles).toHaveText([
+      'کامیون و کشنده',
+      'تریلر و کفی',
+      'قطعات و لوازم یدکی',
+      'ماشین آلات راهسازی',
+      'دیگر',
+    ]);
     const tile = (await tiles.first().boundingBox())!;
     expect(tile.width / tile.height).toBeCloseTo(1.6889, 1);
     await expect(tiles.first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -52,7 +60,10 @@ test.describe('dashboard', () => {
     expect(page0.height).toBeCloseTo(390 / 1.4181818181818182, 0);
     const dot = (await first.locator('[data-dots] > span[data-active="true"]').boundingBox())!;
     expect([dot.width, dot.height]).toEqual([18, 6]);
-    await expect(first.locator('[data-dots] > span[data-active="true"]')).toHaveCSS('background-color', 'rgb(242, 153, 74)');
+    await expect(first.locator('[data-dots] > span[data-active="true"]')).toHaveCSS(
+      'background-color',
+      'rgb(242, 153, 74)',
+    );
     await expect(first.locator('[data-dots] > span[data-active="false"]').first()).toHaveCSS(
       'background-color',
       'rgb(165, 165, 165)',
@@ -80,7 +91,10 @@ test.describe('dashboard', () => {
     expect((await api.requests('v1/client/slider')).length).toBe(1);
   });
 
-  test('an ad card in a carousel opens its ad; a category tile opens its category', async ({ page, openApp }, testInfo) => {
+  test('an ad card in a carousel opens its ad; a category tile opens its category', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     await openApp();
     await goToMain(page);
     await carousels(page).first().locator('[data-card="1"]').click();
@@ -96,8 +110,17 @@ test.describe('dashboard', () => {
     await expect(category).toHaveAttribute('data-phase', 'shown');
   });
 
-  test('a failed dashboard shows the error view; the retry brings the dashboard', async ({ page, openApp, api }, testInfo) => {
-    await api.fault({ path: 'v1/client/base/dashboard', status: 422, body: { message: 'سرویس موقتا در دسترس نیست' }, times: 1 });
+  test('a failed dashboard shows the error view; the retry brings the dashboard', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    await api.fault({
+      path: 'v1/client/base/dashboard',
+      status: 422,
+      body: { message: 'سرویس موقتا در دسترس نیست' },
+      times: 1,
+    });
     await openApp();
     await goToMain(page);
     await expect(page.getByText('سرویس موقتا در دسترس نیست')).toBeVisible();
@@ -128,7 +151,9 @@ test.describe('dashboard', () => {
     await page.goBack();
     await page.clock.runFor(400);
     await expect(update).toHaveAttribute('data-phase', 'shown');
-    const routes = await page.locator('[data-route]').evaluateAll((all) => all.map((r) => r.getAttribute('data-route')));
+    const routes = await page
+      .locator('[data-route]')
+      .evaluateAll((all) => all.map((r) => r.getAttribute('data-route')));
     expect(routes).toEqual(['/main', '/update']);
     expect((await api.requests('v1/client/base/dashboard')).length).toBe(1);
   });

@@ -20,7 +20,9 @@ async function openEdit(page: Page, openApp: (init?: { prefs?: Record<string, st
   await goToMain(page);
   await page.evaluate((id) => {
     const w = window as unknown as EditWindow;
-    void w.__ostrivan!.navigation!.navigation.pushNamed('/editPost', { id }).then((r) => (w.__editResult = r ?? 'none'));
+    void w
+      .__ostrivan!.navigation!.navigation.pushNamed('/editPost', { id })
+      .then((r) => (w.__editResult = r ?? 'none'));
   }, AD);
   await expect(route(page)).toHaveAttribute('data-phase', 'shown');
 }
@@ -50,7 +52,11 @@ async function pick(page: Page, files: Parameters<import('@playwright/test').Fil
 }
 
 test.describe('editing an own ad', () => {
-  test('the prefilled form, a new price, photos removed and uploaded, then the save', async ({ page, openApp, api }, testInfo) => {
+  test('the prefilled form, a new price, photos removed and uploaded, then the save', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
     await openEdit(page, openApp);
     await expect(route(page).locator('[data-picker-box="انتخاب دسته"]')).toHaveText('کامیون و کشنده');
     await expect(route(page).getByText('آرتان دیزل')).toBeVisible();
@@ -61,7 +67,9 @@ test.describe('editing an own ad', () => {
     await expect(photos(page)).toHaveCount(4);
     const save = route(page).getByRole('button', { name: 'اعمال تغییرات' });
     const box = (await save.boundingBox())!;
-    expect([Math.round(box.x), Math.round(390 - box.x - box.width), Math.round(844 - box.y - box.height)]).toEqual([25, 25, 20]);
+    expect([Math.round(box.x), Math.round(390 - box.x - box.width), Math.round(844 - box.y - box.height)]).toEqual([
+      25, 25, 20,
+    ]);
     await screenshot(page, testInfo, 'prefilled form');
 
     // Typing into the dimmed price makes it a fixed price again.
@@ -76,7 +84,13 @@ test.describe('editing an own ad', () => {
 
     // Two photos: the first upload is slow, the second fails.
     await api.fault({ path: 'v1/client/ads/update-photo', delayMs: 1500, times: 1 });
-    await api.fault({ path: 'v1/client/ads/update-photo', status: 500, body: { message: 'بارگذاری انجام نشد' }, skip: 1, times: 1 });
+    await api.fault({
+      path: 'v1/client/ads/update-photo',
+      status: 500,
+      body: { message: 'بارگذاری انجام نشد' },
+      skip: 1,
+      times: 1,
+    });
     await pick(page, ['e2e/fixtures/photo-4000x3000.jpg', 'e2e/fixtures/transparent-1200x900.png']);
     await expect(grid(page).locator('[data-upload-progress]')).toBeVisible();
     await expect(grid(page).locator('> *')).toHaveCount(6);
@@ -101,7 +115,13 @@ test.describe('editing an own ad', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as EditWindow).__editResult)).toBe(true);
     const [update] = await api.requests(`v1/client/ads/update/${AD}`);
     const body = update!.body as Record<string, unknown>;
-    expect(body).toMatchObject({ price: 2900000000, price_type: 'مقطوع', truck_category_id: 1, brand_id: 11, model: 1399 });
+    expect(body).toMatchObject({
+      price: 2900000000,
+      price_type: 'مقطوع',
+      truck_category_id: 1,
+      brand_id: 11,
+      model: 1399,
+    });
     expect(body).not.toHaveProperty('truck_id');
     expect(body).not.toHaveProperty('advance_payment');
     const images = body.images as string[];

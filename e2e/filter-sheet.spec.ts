@@ -25,7 +25,9 @@ test('the filter sheet sets a city, a brand and model and a price range, and the
 }, testInfo) => {
   await openMain(page, openApp);
   await page.getByRole('tablist').getByRole('tab').filter({ hasText: 'آگهیها' }).click();
-  await expect(page.locator('[data-route="/main"] [data-post-card]:not([data-post-card="placeholder"])').first()).toBeVisible();
+  await expect(
+    page.locator('[data-route="/main"] [data-post-card]:not([data-post-card="placeholder"])').first(),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'فیلتر های من' }).click();
   const filter = sheet(page, 'فیلترهای من');
@@ -73,7 +75,9 @@ test('the filter sheet sets a city, a brand and model and a price range, and the
   await expect(page.locator('[role="dialog"]')).toHaveCount(0);
   await expect.poll(async () => (await api.requests('v1/client/ads/list')).length).toBeGreaterThan(before);
 
-  const asked = (await api.requests('v1/client/ads/list')).slice(before).find((r) => r.query['filter[brand_id]'] !== undefined)!;
+  const asked = (await api.requests('v1/client/ads/list'))
+    .slice(before)
+    .find((r) => r.query['filter[brand_id]'] !== undefined)!;
   expect(asked.query).toMatchObject({ page: '1', 'filter[city_id]': '402', 'filter[brand_id]': '12' });
   expect(asked.query['filter[model]']).toMatch(/^\d+$/);
   const [min, max] = String(asked.query['filter[price]']).split(',').map(Number);

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
 
-const NETWORK_ERROR_TEXT =
-  'لطفاً اتصال اینترنت خود را بررسی کرده و سپس دوباره برای ورود به اوستریوان تلاش نمایید.';
+const NETWORK_ERROR_TEXT = 'لطفاً اتصال اینترنت خود را بررسی کرده و سپس دوباره برای ورود به اوستریوان تلاش نمایید.';
 
 const style = (locator: Locator, property: string) =>
   locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
@@ -47,7 +46,9 @@ test.describe('shared view elements', () => {
     const [barBox, leadingBox] = [(await bar.boundingBox())!, (await leading.boundingBox())!];
     expect(leadingBox.x).toBe(barBox.x);
     expect(leadingBox.width).toBe(73);
-    expect(await page.getByText('آگهی های من').evaluate((el) => getComputedStyle(el.parentElement!).fontSize)).toBe('20px');
+    expect(await page.getByText('آگهی های من').evaluate((el) => getComputedStyle(el.parentElement!).fontSize)).toBe(
+      '20px',
+    );
     await screenshot(page, testInfo, 'bars');
 
     // Error views: the network title only for the network text; the retry button is blue with radius 16.

@@ -21,10 +21,12 @@ test.describe('main page', () => {
     const addButton = page.getByRole('button', { name: 'درج آگهی' });
     await expect(tabs(page)).toHaveCount(4);
 
-    const boxes = await Promise.all([...Array(4).keys()].map(async (i) => ({
-      label: await tabs(page).nth(i).innerText(),
-      box: (await tabs(page).nth(i).boundingBox())!,
-    })));
+    const boxes = await Promise.all(
+      [...Array(4).keys()].map(async (i) => ({
+        label: await tabs(page).nth(i).innerText(),
+        box: (await tabs(page).nth(i).boundingBox())!,
+      })),
+    );
     const rightToLeft = [...boxes].sort((a, b) => b.box.x - a.box.x).map((b) => b.label);
     expect(rightToLeft).toEqual(['اوستریوان', 'آگهیها', 'جستجو', 'پروفایل']);
     const add = (await addButton.boundingBox())!;
@@ -59,7 +61,9 @@ test.describe('main page', () => {
     const text = page.getByText('لطفاً VPN خود را خاموش کنید');
     await expect(text).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as TestWindow).__ostrivan!.setNetworkInterfaces!([{ name: 'tun0', isUp: true }]));
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__ostrivan!.setNetworkInterfaces!([{ name: 'tun0', isUp: true }]),
+    );
     await expect(text).toBeVisible({ timeout: 5000 });
     const banner = page.getByRole('status');
     await expect.poll(async () => (await banner.boundingBox())?.height).toBe(50);
@@ -76,7 +80,9 @@ test.describe('main page', () => {
   }, testInfo) => {
     await openMain(page, openApp);
     await page.evaluate(() => (window as unknown as TestWindow).__ostrivan!.openLink!('https://evil.example/post/9'));
-    await page.evaluate(() => (window as unknown as TestWindow).__ostrivan!.openLink!('https://ostrivan.ir/app-redirect/post/12'));
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__ostrivan!.openLink!('https://ostrivan.ir/app-redirect/post/12'),
+    );
     const detail = page.locator('[data-route="/post_detail/12"]');
     await expect(detail).toHaveAttribute('data-phase', 'shown');
     await expect(page.locator('[data-route="/post_detail/9"]')).toHaveCount(0);

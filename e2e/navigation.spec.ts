@@ -39,7 +39,10 @@ const finishAnimations = (page: Page) =>
     for (const animation of document.getAnimations()) animation.finish();
   });
 
-test('a page and a dialog over it are left by the browser back, back to the first route', async ({ page, openApp }, testInfo) => {
+test('a page and a dialog over it are left by the browser back, back to the first route', async ({
+  page,
+  openApp,
+}, testInfo) => {
   await openPaused(page, openApp);
   const first = page.locator('[data-route="/"]');
   await expect(first).toHaveAttribute('data-phase', 'shown');
@@ -58,7 +61,9 @@ test('a page and a dialog over it are left by the browser back, back to the firs
   await expect(first).toBeHidden();
   await expect(about.getByRole('heading', { name: 'به برنامه اوستریوان خوش آمدید' })).toBeVisible();
 
-  await page.evaluate(() => void (window as unknown as E2eWindow).__ostrivan!.navigation!.openDialog('آیا مطمئن هستید؟'));
+  await page.evaluate(
+    () => void (window as unknown as E2eWindow).__ostrivan!.navigation!.openDialog('آیا مطمئن هستید؟'),
+  );
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('آیا مطمئن هستید؟');
   await page.clock.runFor(150);
@@ -113,7 +118,9 @@ test('error and success toasts slide in at the top and leave by themselves', asy
   await page.clock.runFor(4000);
   await expect(error).toHaveCount(0);
 
-  await page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.showSuccess('آگهی شما با موفقیت ثبت شد'));
+  await page.evaluate(() =>
+    (window as unknown as E2eWindow).__ostrivan!.navigation!.showSuccess('آگهی شما با موفقیت ثبت شد'),
+  );
   const success = page.getByRole('status');
   await expect(success).toBeVisible();
   await finishAnimations(page);

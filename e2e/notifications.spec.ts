@@ -14,11 +14,15 @@ async function arriveAt(page: Page, route: string) {
 }
 
 const bellDot = (page: Page) => page.locator('[data-route="/main"] [data-unread]');
-const list = (page: Page, name: 'read' | 'unread') => page.locator(`[data-route="/notifications"] [data-notifications-list="${name}"]`);
+const list = (page: Page, name: 'read' | 'unread') =>
+  page.locator(`[data-route="/notifications"] [data-notifications-list="${name}"]`);
 const lengthOf = (l: Locator) => l.locator('li[aria-setsize]').first().getAttribute('aria-setsize');
-const queries = (log: LoggedRequest[]) => log.map((r) => [r.query['filter[read]'], r.query.page, r.query.per_page].join(':'));
+const queries = (log: LoggedRequest[]) =>
+  log.map((r) => [r.query['filter[read]'], r.query.page, r.query.per_page].join(':'));
 const panel = (page: Page) =>
-  page.locator('[data-countdown] [data-part]').evaluateAll((parts) => parts.map((p) => p.firstElementChild!.textContent));
+  page
+    .locator('[data-countdown] [data-part]')
+    .evaluateAll((parts) => parts.map((p) => p.firstElementChild!.textContent));
 
 test('notifications: the bell dot, both tabs, page 2, a countdown, marking read, and a failed first page', async ({
   page,
@@ -40,7 +44,11 @@ test('notifications: the bell dot, both tabs, page 2, a countdown, marking read,
   await arriveAt(page, '/notifications');
   await expect(list(page, 'read')).toHaveAttribute('data-state', 'loaded');
   await page.evaluate(() => document.fonts.ready);
-  expect(queries(await api.requests('v1/client/notification/list')).slice(1).sort()).toEqual(['false:1:20', 'true:1:20']);
+  expect(
+    queries(await api.requests('v1/client/notification/list'))
+      .slice(1)
+      .sort(),
+  ).toEqual(['false:1:20', 'true:1:20']);
   const all = page.getByRole('tab', { name: 'همه' });
   await expect(all).toHaveAttribute('aria-selected', 'true');
   await expect(all).toHaveCSS('color', 'rgb(0, 0, 0)');

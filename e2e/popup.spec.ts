@@ -6,7 +6,12 @@ import { goToMain } from './support/openMain';
 
 type E2eWindow = { opened?: string[] };
 
-async function openWithPopup(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>, api: StandIn, mode: string) {
+async function openWithPopup(
+  page: Page,
+  openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>,
+  api: StandIn,
+  mode: string,
+) {
   await api.control('popup', { body: { mode } });
   await page.addInitScript(() => {
     const w = window as unknown as E2eWindow;
@@ -21,7 +26,8 @@ async function openWithPopup(page: Page, openApp: (init?: { prefs?: Record<strin
   return dialog;
 }
 
-const submissions = (api: StandIn) => api.control<{ submissions: PopupSubmission[] }>('popup/state').then((s) => s.submissions);
+const submissions = (api: StandIn) =>
+  api.control<{ submissions: PopupSubmission[] }>('popup/state').then((s) => s.submissions);
 
 test.describe('server popup', () => {
   test('its form checks required fields, then sends what was filled and closes with the server message', async ({
@@ -31,7 +37,10 @@ test.describe('server popup', () => {
   }, testInfo) => {
     const dialog = await openWithPopup(page, openApp, api, 'form');
     await expect(dialog.getByRole('heading')).toHaveText('جایزه ویژه رانندگان');
-    await expect(dialog.locator('[data-popup-header="icon"] img')).toHaveAttribute('src', 'assets/images/popup_img_gift.png');
+    await expect(dialog.locator('[data-popup-header="icon"] img')).toHaveAttribute(
+      'src',
+      'assets/images/popup_img_gift.png',
+    );
     // The options keep the reply's order, not their numbers'.
     await expect(dialog.getByRole('radiogroup').locator('[data-popup-option]')).toHaveText(['کامیون', 'تریلی']);
     await expect(dialog.getByRole('group').locator('[data-popup-option]')).toHaveText(['قطعات', 'خرید', 'فروش']);
@@ -39,7 +48,10 @@ test.describe('server popup', () => {
     await screenshot(page, testInfo, 'popup form');
 
     // A tap outside does nothing: the server asked for that, and the buttons can close it.
-    await page.locator('[data-barrier]').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('[data-barrier]')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: 'ثبت و شرکت در قرعه کشی' }).click();
@@ -71,17 +83,23 @@ test.describe('server popup', () => {
     const dialog = await openWithPopup(page, openApp, api, 'form');
     await dialog.getByRole('button', { name: 'بعدا' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => submissions(api)).toMatchObject([{ kind: 'dismiss', body: { popup_id: 7, action: 'later' } }]);
+    await expect
+      .poll(() => submissions(api))
+      .toMatchObject([{ kind: 'dismiss', body: { popup_id: 7, action: 'later' } }]);
   });
 
   test('a picture popup opens its link outside the app', async ({ page, openApp, api }, testInfo) => {
     const dialog = await openWithPopup(page, openApp, api, 'redirect');
     await expect(dialog.locator('[data-popup-header="image"]')).toBeVisible();
-    await expect.poll(() => dialog.locator('[data-popup-header="image"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => dialog.locator('[data-popup-header="image"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await screenshot(page, testInfo, 'popup picture');
     await dialog.getByRole('button', { name: 'مشاهده برنامه' }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as E2eWindow).opened)).toEqual(['https://ostrivan.ir/blog/expo']);
+    expect(await page.evaluate(() => (window as unknown as E2eWindow).opened)).toEqual([
+      'https://ostrivan.ir/blog/expo',
+    ]);
     expect(await submissions(api)).toEqual([]);
   });
 

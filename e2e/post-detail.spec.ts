@@ -41,9 +41,11 @@ async function openMain(page: Page, openApp: (init?: { prefs?: Record<string, st
 
 /** One finger (or two) moved in steps through the device's touch input. */
 async function touchMove(cdp: CDPSession, from: { x: number; y: number }[], to: { x: number; y: number }[], steps = 8) {
-  const at = (t: number) => from.map((p, i) => ({ x: p.x + (to[i]!.x - p.x) * t, y: p.y + (to[i]!.y - p.y) * t, id: i }));
+  const at = (t: number) =>
+    from.map((p, i) => ({ x: p.x + (to[i]!.x - p.x) * t, y: p.y + (to[i]!.y - p.y) * t, id: i }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let s = 1; s <= steps; s++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(s / steps) });
+  for (let s = 1; s <= steps; s++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(s / steps) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -57,7 +59,8 @@ async function pictureShown(page: Page, picture: Locator) {
   await page.waitForTimeout(350);
 }
 
-const style = (locator: Locator, property: string) => locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+const style = (locator: Locator, property: string) =>
+  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 test('an ad from the dashboard: pictures, the viewer, bookmark then the rating prompt, report, share and call', async ({
   page,
@@ -99,7 +102,9 @@ test('an ad from the dashboard: pictures, the viewer, bookmark then the rating p
   // Three pictures: three marks, the first one wide and orange.
   const marks = gallery.locator('[data-page-marks]');
   await expect(marks.locator('span')).toHaveCount(3);
-  expect(await marks.locator('span').evaluateAll((s) => s.map((e) => e.getBoundingClientRect().width))).toEqual([13.5, 6, 6]);
+  expect(await marks.locator('span').evaluateAll((s) => s.map((e) => e.getBoundingClientRect().width))).toEqual([
+    13.5, 6, 6,
+  ]);
   expect(await style(marks.locator('span').first(), 'background-color')).toBe('rgb(242, 153, 74)');
   expect(await style(marks.locator('span').nth(1), 'background-color')).toBe('rgb(255, 255, 255)');
   await pictureShown(page, gallery.locator('[data-picture-page="0"] [data-image-state]'));
@@ -128,7 +133,17 @@ test('an ad from the dashboard: pictures, the viewer, bookmark then the rating p
 
   // Two fingers zoom the picture in; one finger then moves it instead of turning the page.
   const picture = viewer.locator('[data-picture-page="2"] [data-zoom-scale]');
-  await touchMove(cdp, [{ x: 170, y: 420 }, { x: 220, y: 420 }], [{ x: 95, y: 420 }, { x: 295, y: 420 }]);
+  await touchMove(
+    cdp,
+    [
+      { x: 170, y: 420 },
+      { x: 220, y: 420 },
+    ],
+    [
+      { x: 95, y: 420 },
+      { x: 295, y: 420 },
+    ],
+  );
   await page.clock.runFor(100);
   expect(Number(await picture.getAttribute('data-zoom-scale'))).toBeGreaterThan(2);
   await touchMove(cdp, [{ x: 320, y: 420 }], [{ x: 80, y: 420 }]);

@@ -19,14 +19,22 @@ const shown = (page: Page, route: string) => page.locator(`[data-route="${route}
 /** Signed in, with an optional update notice already announced today, on the profile tab. */
 async function openProfile(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>) {
   await openApp({
-    prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false', appUpdateShowedLastTime: '2099-01-01T00:00:00.000' },
+    prefs: {
+      token: SIGNED_IN_TOKEN,
+      isFirstTimeVisitingApp: 'false',
+      appUpdateShowedLastTime: '2099-01-01T00:00:00.000',
+    },
   });
   await goToMain(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'پروفایل' }).tap();
   await expect(page.getByRole('heading', { name: 'پروفایل من' })).toBeVisible();
 }
 
-test('the profile tab, editing the profile with a new avatar, and a refused save', async ({ page, openApp, api }, testInfo) => {
+test('the profile tab, editing the profile with a new avatar, and a refused save', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
   await api.control('posts/update-notice', { body: { mode: 'optional' } });
   await openProfile(page, openApp);
   const card = page.locator('[data-profile-card]');
@@ -40,8 +48,15 @@ test('the profile tab, editing the profile with a new avatar, and a refused save
   await screenshot(page, testInfo, 'profile tab');
 
   const rows = page.locator('[data-profile-menu] button');
-  await expect(rows).toHaveText(['آگهی های من', 'آگهی های ذخیره شده', 'درباره اوستریوان', 'تماس با اوستریوان', 'بازخورد شما']);
-  for (const box of await rows.evaluateAll((all) => all.map((r) => r.getBoundingClientRect().height))) expect(box).toBe(69);
+  await expect(rows).toHaveText([
+    'آگهی های من',
+    'آگهی های ذخیره شده',
+    'درباره اوستریوان',
+    'تماس با اوستریوان',
+    'بازخورد شما',
+  ]);
+  for (const box of await rows.evaluateAll((all) => all.map((r) => r.getBoundingClientRect().height)))
+    expect(box).toBe(69);
   const logout = page.getByRole('button', { name: 'خروج از حساب کاربری' });
   await logout.scrollIntoViewIfNeeded();
   await expect(logout).toHaveCSS('color', 'rgb(229, 57, 53)');
@@ -61,7 +76,9 @@ test('the profile tab, editing the profile with a new avatar, and a refused save
   await screenshot(page, testInfo, 'edit form');
 
   await form.getByLabel('شماره موبایل').tap({ force: true });
-  await expect(page.getByRole('alert').filter({ hasText: 'تعویض شماره تماس این حساب امکانپذیر نمیباشد' })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'تعویض شماره تماس این حساب امکانپذیر نمیباشد' }),
+  ).toBeVisible();
 
   await form.getByLabel('نام و نام خانوادگی').fill('سارا محمدی');
   const chooser = page.waitForEvent('filechooser');
@@ -70,7 +87,12 @@ test('the profile tab, editing the profile with a new avatar, and a refused save
   await expect(form.locator('[data-picked-avatar]')).toBeVisible();
 
   // The server refuses once: its message, and the form keeps what was typed.
-  await api.fault({ path: 'v1/client/profile/update', status: 422, body: { message: 'ایمیل وارد شده معتبر نیست.' }, times: 1 });
+  await api.fault({
+    path: 'v1/client/profile/update',
+    status: 422,
+    body: { message: 'ایمیل وارد شده معتبر نیست.' },
+    times: 1,
+  });
   const save = form.getByRole('button', { name: 'ذخیره تغییرات' });
   await save.tap();
   await expect(page.getByRole('alert').filter({ hasText: 'ایمیل وارد شده معتبر نیست.' })).toBeVisible();
@@ -93,7 +115,11 @@ test('the profile tab, editing the profile with a new avatar, and a refused save
   await screenshot(page, testInfo, 'profile tab after the edit');
 });
 
-test('the about and contact pages; a number that cannot be dialled is copied', async ({ page, openApp, context }, testInfo) => {
+test('the about and contact pages; a number that cannot be dialled is copied', async ({
+  page,
+  openApp,
+  context,
+}, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openProfile(page, openApp);
 
@@ -119,11 +145,17 @@ test('the about and contact pages; a number that cannot be dialled is copied', a
 
   await page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.setCanOpen!('tel', false));
   await contact.getByRole('button', { name: '021-91001234' }).tap();
-  await expect(page.getByRole('status').filter({ hasText: 'شماره تلفن در کلیپبورد کپی شد: 021-91001234' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'شماره تلفن در کلیپبورد کپی شد: 021-91001234' }),
+  ).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('021-91001234');
 });
 
-test('log-out leaves only the sign-in behind; a second account sees its own profile', async ({ page, openApp, api }, testInfo) => {
+test('log-out leaves only the sign-in behind; a second account sees its own profile', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
   await openProfile(page, openApp);
   await expect(page.locator('[data-profile-card]').getByRole('heading', { name: 'محمد رضایی' })).toBeVisible();
 

@@ -37,7 +37,10 @@ test.describe('pages loaded per route', () => {
     await screenshot(page, testInfo, 'the page');
   });
 
-  test('a chunk that fails to load shows the error view, and its retry brings the page', async ({ page, openApp }, testInfo) => {
+  test('a chunk that fails to load shows the error view, and its retry brings the page', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     await page.route(DETAIL_CHUNK, (route) => route.abort('internetdisconnected'));
     await openMain(page, openApp);
     await tapFirstAd(page);

@@ -5,7 +5,11 @@ import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 type E2eWindow = { __ostrivan?: { navigation?: { navigation: { currentRouteName(): string | undefined } } } };
 
 /** Opens the app with the page clock paused just after start, so the splash's timers wait for the test. */
-async function openPaused(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>, prefs = {}) {
+async function openPaused(
+  page: Page,
+  openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>,
+  prefs = {},
+) {
   await page.clock.install();
   await openApp({ prefs });
   await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
@@ -64,7 +68,10 @@ test('a first run goes from the splash through the intro and the sign-in to the 
   await arriveAt(page, '/loginEnterPhone');
   const phonePage = shownPage(page, '/loginEnterPhone');
   await expect(phonePage.getByRole('heading', { name: 'خوش آمدید' })).toHaveCSS('font-size', '22px');
-  expect(await phonePage.locator('header img[src$="login-header-logo.png"]').boundingBox()).toMatchObject({ width: 37, height: 37 });
+  expect(await phonePage.locator('header img[src$="login-header-logo.png"]').boundingBox()).toMatchObject({
+    width: 37,
+    height: 37,
+  });
   await expect(phonePage.getByText('قوانین اوستریوان')).toHaveCSS('color', 'rgb(0, 98, 201)');
   await phonePage.getByLabel('شماره تلفن').pressSequentially('۰۹۱۲۳۴۵۶۷۸۹');
   await screenshot(page, testInfo, 'phone page');

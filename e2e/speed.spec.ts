@@ -10,7 +10,8 @@ const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('
 const adsList = (page: Page) => page.locator('[data-route="/main"] [data-post-list]');
 const drawnPictures = (page: Page) => page.locator('[data-dashboard] [data-slider] [data-card] img');
 // The pictures that go through the image cache (the story strip's avatars are plain images).
-const cachedPictures = (paths: string[]) => paths.filter((p) => p.includes('/storage/') && !p.includes('/storage/stories/'));
+const cachedPictures = (paths: string[]) =>
+  paths.filter((p) => p.includes('/storage/') && !p.includes('/storage/stories/'));
 
 test.describe('speed', () => {
   test('with the image index held closed the dashboard pictures still load; once it opens, a reload fetches none again', async ({
@@ -27,7 +28,9 @@ test.describe('speed', () => {
     await openApp({ prefs: SIGNED_IN });
     await expect(page.locator('[data-dashboard]')).toBeVisible({ timeout: 15_000 });
     await expect(drawnPictures(page).first()).toBeVisible();
-    expect(await page.evaluate(() => typeof (window as unknown as HookWindow).__ostrivan?.releaseImageIndex)).toBe('function');
+    expect(await page.evaluate(() => typeof (window as unknown as HookWindow).__ostrivan?.releaseImageIndex)).toBe(
+      'function',
+    );
     const loaded = cachedPictures((await api.requests()).map((r) => r.path));
     expect(loaded.length).toBeGreaterThan(0);
     await screenshot(page, testInfo, 'dashboard, index closed');
@@ -76,7 +79,9 @@ test.describe('speed', () => {
     const inView = await adsList(page).evaluate((list) => {
       const box = list.getBoundingClientRect();
       const rows = [...list.querySelectorAll('li[aria-posinset]')];
-      const row = rows.find((r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().bottom <= box.bottom);
+      const row = rows.find(
+        (r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().bottom <= box.bottom,
+      );
       return row?.getAttribute('aria-posinset');
     });
     await adsList(page).locator(`li[aria-posinset="${inView}"] [data-post-card]`).click();
@@ -93,7 +98,7 @@ test.describe('speed', () => {
     await tab(page, 'آگهیها').click();
     await expect(adsList(page).locator('[data-post-card]').first()).toBeVisible();
     let most = 0;
-    for (let length = 10; length < 300; ) {
+    for (let length = 10; length < 300;) {
       await adsList(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
       await page.waitForTimeout(100);
       length = Number(await adsList(page).locator('li[aria-setsize]').first().getAttribute('aria-setsize'));

@@ -32,12 +32,17 @@ test.describe('story groups and links', () => {
     await expect.poll(async () => (await api.requests('v1/client/story')).map((r) => r.query)).toEqual([{ page: '1' }]);
 
     await page.evaluate(() =>
-      (window as unknown as TestWindow).__ostrivan!.openLink!('https://ostrivan.ir/app-redirect/story/99/9902?is_web=false'),
+      (window as unknown as TestWindow).__ostrivan!.openLink!(
+        'https://ostrivan.ir/app-redirect/story/99/9902?is_web=false',
+      ),
     );
     const story = page.locator('[data-route="/story"]');
     await expect(story).toHaveAttribute('data-phase', 'shown');
     // The group is put first, and the viewer opens it at the linked story.
-    await expect(story.locator('[data-group-page="0"] [data-story-group="99"]')).toHaveAttribute('data-current-index', '1');
+    await expect(story.locator('[data-group-page="0"] [data-story-group="99"]')).toHaveAttribute(
+      'data-current-index',
+      '1',
+    );
     const asked = async () =>
       (await api.requests())
         .map((r) => r.path.replace(/^.*\/v1\//, 'v1/'))
@@ -45,29 +50,51 @@ test.describe('story groups and links', () => {
     // The viewer then asks for the group after it.
     await expect
       .poll(asked)
-      .toEqual(['v1/client/story', 'v1/client/story/single-highlight/99', 'v1/client/story/show/99', 'v1/client/story/show/1']);
+      .toEqual([
+        'v1/client/story',
+        'v1/client/story/single-highlight/99',
+        'v1/client/story/show/99',
+        'v1/client/story/show/1',
+      ]);
     await screenshot(page, testInfo, 'story route from a link');
   });
 
-  test('the video cache keeps a whole clip in Cache Storage and nothing of a cut one', async ({ page, openApp, api }) => {
+  test('the video cache keeps a whole clip in Cache Storage and nothing of a cut one', async ({
+    page,
+    openApp,
+    api,
+  }) => {
     await openMain(page, openApp);
     const clip = (n: number) => `${api.origin}/api/storage/stories/clip-${n}.mp4`;
     const whole = await (await fetch(clip(1))).arrayBuffer();
 
-    await page.evaluate((url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.onStoryChanged(url), clip(1));
+    await page.evaluate(
+      (url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.onStoryChanged(url),
+      clip(1),
+    );
     await expect
-      .poll(() => page.evaluate((url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.cachedSize(url), clip(1)))
+      .poll(() =>
+        page.evaluate((url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.cachedSize(url), clip(1)),
+      )
       .toBe(whole.byteLength);
     const before = await cacheStorageSizes(page);
     expect(Object.values(before)).toContain(whole.byteLength);
 
     await api.control('stories/video', { body: { name: 'clip-2', cutAfterBytes: 6000 } });
-    await page.evaluate((url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.onStoryChanged(url), clip(2));
+    await page.evaluate(
+      (url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.onStoryChanged(url),
+      clip(2),
+    );
     await expect.poll(async () => (await api.requests('stories/clip-2.mp4')).length).toBe(1);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.downloading()))
       .toBeNull();
-    expect(await page.evaluate((url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.cachedSize(url), clip(2))).toBeNull();
+    expect(
+      await page.evaluate(
+        (url) => (window as unknown as TestWindow).__ostrivan!.storyVideoCache!.cachedSize(url),
+        clip(2),
+      ),
+    ).toBeNull();
     // Only the whole clip and the info beside it; the info names the one clip.
     const after = await cacheStorageSizes(page);
     expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());

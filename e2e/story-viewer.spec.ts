@@ -60,7 +60,9 @@ test.describe('story viewer', () => {
     const strip = page.locator('[data-story-strip]');
     await expect(strip.locator('[data-story-avatar="placeholder"]')).toHaveCount(5);
     await screenshot(page, testInfo, 'strip loading');
-    await expect(strip.locator('[data-story-avatar]:not([data-story-avatar="placeholder"])')).toHaveCount(9, { timeout: 10_000 });
+    await expect(strip.locator('[data-story-avatar]:not([data-story-avatar="placeholder"])')).toHaveCount(9, {
+      timeout: 10_000,
+    });
     await expect(strip.locator('[data-story-avatar]').first()).toContainText('اوستریوان');
     const box = (await strip.boundingBox())!;
     expect(box.height).toBe(86);
@@ -100,7 +102,9 @@ test.describe('story viewer', () => {
     await dragDown(page, 120);
     await page.clock.runFor(400);
     await expect(viewer(page)).toHaveCount(0);
-    await expect.poll(async () => (await api.control<StoriesLog>('stories')).views.map((v) => v.storyIds)).toEqual([[301, 401]]);
+    await expect
+      .poll(async () => (await api.control<StoriesLog>('stories')).views.map((v) => v.storyIds))
+      .toEqual([[301, 401]]);
     // The group shown whole turns grey in the strip only once all its stories were seen.
     await expect(strip.locator('[data-ring]').nth(2)).toHaveCSS('border-color', 'rgb(28, 57, 187)');
 
@@ -111,7 +115,9 @@ test.describe('story viewer', () => {
     await expect.poll(async () => (await api.requests('v1/client/story')).map((r) => r.query.page)).toEqual(['1', '2']);
     await expect(strip.locator('[data-story-avatar]:not([data-story-avatar="placeholder"])')).toHaveCount(12);
     await toEnd();
-    await expect.poll(async () => (await api.requests('v1/client/story')).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    await expect
+      .poll(async () => (await api.requests('v1/client/story')).map((r) => r.query.page))
+      .toEqual(['1', '2', '3']);
     await toEnd();
     await page.clock.runFor(500);
     expect((await api.requests('v1/client/story')).length).toBe(3);
@@ -130,7 +136,10 @@ test.describe('story viewer', () => {
     await opened(page, strip.locator('[data-story-avatar="1"]'));
     await expect(groupView(page)).toHaveAttribute('data-current-index', '0');
     const frame = viewer(page).locator('[data-story-frame="101"]');
-    await expect(frame.locator('[data-story-background]')).toHaveAttribute('data-story-background', 'assets/images/story_3.jpg');
+    await expect(frame.locator('[data-story-background]')).toHaveAttribute(
+      'data-story-background',
+      'assets/images/story_3.jpg',
+    );
     await expect(frame.locator('[data-image-phase]')).toHaveAttribute('data-image-phase', 'loaded');
     await expect(viewer(page).locator('[data-segment]')).toHaveCount(4);
     await screenshot(page, testInfo, 'image story');
@@ -159,9 +168,9 @@ test.describe('story viewer', () => {
     await viewer(page).locator('[data-banner="501"]').click();
     await page.clock.runFor(400);
     await expect(page.locator('[data-route="/postDetail"][data-phase="shown"]')).toBeVisible();
-    await expect.poll(async () => (await api.control<StoriesLog>('stories')).clicks).toEqual([
-      expect.objectContaining({ id: 1058, storyId: 101 }),
-    ]);
+    await expect
+      .poll(async () => (await api.control<StoriesLog>('stories')).clicks)
+      .toEqual([expect.objectContaining({ id: 1058, storyId: 101 })]);
     await page.clock.runFor(8000);
     await page.goBack();
     await page.clock.runFor(400);
@@ -176,7 +185,13 @@ test.describe('story viewer', () => {
     const video = viewer(page).locator('[data-story-frame="103"] [data-video-state]');
     await expect(video).toHaveAttribute('data-video-state', 'initialized');
     await expect
-      .poll(() => viewer(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 })
+      .poll(
+        () =>
+          viewer(page)
+            .locator('video')
+            .evaluate((v: HTMLVideoElement) => v.currentTime),
+        { timeout: 5000 },
+      )
       .toBeGreaterThan(0.3);
     await screenshot(page, testInfo, 'video story');
     // The clip plays on real time while the page clock stands; its end moves on.
@@ -203,9 +218,9 @@ test.describe('story viewer', () => {
     await dragDown(page, 150);
     await page.clock.runFor(400);
     await expect(viewer(page)).toHaveCount(0);
-    await expect.poll(async () => (await api.control<StoriesLog>('stories')).views.map((v) => v.storyIds)).toEqual([
-      [101, 102, 103, 104],
-    ]);
+    await expect
+      .poll(async () => (await api.control<StoriesLog>('stories')).views.map((v) => v.storyIds))
+      .toEqual([[101, 102, 103, 104]]);
     await expect(strip.locator('[data-story-avatar="1"] [data-ring]')).toHaveCSS('border-color', 'rgb(185, 185, 187)');
   });
 });

@@ -6,8 +6,7 @@ type HookWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks } 
 
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(
-    ([name, args]) =>
-      void (window as unknown as HookWindow).__ostrivan!.navigation!.navigation.pushNamed(name, args),
+    ([name, args]) => void (window as unknown as HookWindow).__ostrivan!.navigation!.navigation.pushNamed(name, args),
     [name, args] as const,
   );
 

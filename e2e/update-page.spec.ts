@@ -20,7 +20,10 @@ async function navigationReady(page: Page) {
 }
 
 const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(n as string, a), [name, args]);
+  page.evaluate(
+    ([n, a]) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(n as string, a),
+    [name, args],
+  );
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
@@ -95,7 +98,9 @@ test.describe('ad cards', () => {
     await page.evaluate(() => document.fonts.ready);
   });
 
-  test('cards show picture, status band, price, date and city; the owner button opens the dialog', async ({ page }, testInfo) => {
+  test('cards show picture, status band, price, date and city; the owner button opens the dialog', async ({
+    page,
+  }, testInfo) => {
     const list = page.locator('[data-cards="list"] [data-post-card]');
     await expect(list.first().locator('[data-image-state]')).toHaveAttribute('data-image-state', 'loaded');
     const card = (await list.first().boundingBox())!;

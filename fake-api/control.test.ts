@@ -12,7 +12,10 @@ describe('findFault', () => {
   });
 
   it('leaves a request it lets pass to the next fault', () => {
-    faults.push({ path: 'update-photo', status: 500, skip: 1, times: 1 }, { path: 'update-photo', delayMs: 900, times: 1 });
+    faults.push(
+      { path: 'update-photo', status: 500, skip: 1, times: 1 },
+      { path: 'update-photo', delayMs: 900, times: 1 },
+    );
     const hits = [1, 2, 3].map(() => findFault('POST', '/api/v1/client/ads/update-photo'));
     expect(hits.map((f) => [f?.delayMs, f?.status])).toEqual([
       [900, undefined],

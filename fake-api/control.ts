@@ -52,7 +52,8 @@ onReset(() => {
 
 /** The first fault for the request; one still letting requests pass counts this one and leaves it to the next. */
 export function findFault(method: string, path: string): Fault | undefined {
-  const matches = (f: Fault) => path.endsWith(f.path.replace(/^\/+/, '')) && (!f.method || f.method.toUpperCase() === method);
+  const matches = (f: Fault) =>
+    path.endsWith(f.path.replace(/^\/+/, '')) && (!f.method || f.method.toUpperCase() === method);
   for (let index = 0; index < faults.length; index++) {
     const fault = faults[index]!;
     if (!matches(fault)) continue;
@@ -81,7 +82,14 @@ export async function describeRequest(request: Request): Promise<LoggedRequest> 
   request.headers.forEach((value, key) => {
     headers[key] = value;
   });
-  const entry: LoggedRequest = { method: request.method, path: url.pathname, query, headers, body: null, at: Date.now() };
+  const entry: LoggedRequest = {
+    method: request.method,
+    path: url.pathname,
+    query,
+    headers,
+    body: null,
+    at: Date.now(),
+  };
   if (request.method === 'GET' || request.method === 'HEAD') return entry;
   const type = request.headers.get('content-type') ?? '';
   try {

@@ -16,19 +16,26 @@ const clip = () => storageFile(CLIP)!.body;
 
 /** The status, headers and bytes that arrived before the end or a cut connection. */
 function get(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer; aborted: boolean }>((resolve) => {
-    const chunks: Buffer[] = [];
-    const req = request(`${api.origin}${path}`, { headers }, (res) => {
-      let aborted = false;
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('aborted', () => (aborted = true));
-      res.on('error', () => (aborted = true));
-      res.on('close', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), aborted: aborted || !res.complete }),
-      );
-    });
-    req.end();
-  });
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer; aborted: boolean }>(
+    (resolve) => {
+      const chunks: Buffer[] = [];
+      const req = request(`${api.origin}${path}`, { headers }, (res) => {
+        let aborted = false;
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('aborted', () => (aborted = true));
+        res.on('error', () => (aborted = true));
+        res.on('close', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+            aborted: aborted || !res.complete,
+          }),
+        );
+      });
+      req.end();
+    },
+  );
 }
 
 describe('stored files', () => {
@@ -39,7 +46,8 @@ describe('stored files', () => {
   ])('answers %s with that part', async (range, start, end) => {
     const whole = clip();
     const reply = await get(`/storage/${CLIP}`, { Range: range });
-    const expected = start < 0 ? whole.subarray(whole.length + start) : whole.subarray(start, end === undefined ? undefined : end + 1);
+    const expected =
+      start < 0 ? whole.subarray(whole.length + start) : whole.subarray(start, end === undefined ? undefined : end + 1);
     expect(reply.status).toBe(206);
     expect(reply.body.equals(expected)).toBe(true);
     expect(reply.headers['content-range']).toMatch(new RegExp(`/${whole.length}$`));
@@ -54,7 +62,10 @@ describe('stored files', () => {
   });
 
   it('cuts a clip after the set bytes while announcing its full length, and leaves other files alone', async () => {
-    await fetch(`${api.origin}/__control/stories/video`, { method: 'POST', body: JSON.stringify({ cutAfterBytes: 5000 }) });
+    await fetch(`${api.origin}/__control/stories/video`, {
+      method: 'POST',
+      body: JSON.stringify({ cutAfterBytes: 5000 }),
+    });
     const cut = await get(`/storage/${CLIP}`);
     expect(cut.headers['content-length']).toBe(String(clip().length));
     expect(cut.body.length).toBe(5000);

@@ -54,7 +54,13 @@ function writeControlled(req: IncomingMessage, res: ServerResponse, body: Buffer
 }
 
 /** A stored file with byte ranges; story clips can be slowed or cut through the control surface. */
-export function sendStoredFile(req: IncomingMessage, res: ServerResponse, name: string, file: StoredFile, head: boolean): void {
+export function sendStoredFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  file: StoredFile,
+  head: boolean,
+): void {
   const size = file.body.length;
   res.setHeader('Content-Type', file.type);
   res.setHeader('Accept-Ranges', 'bytes');

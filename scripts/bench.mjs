@@ -177,7 +177,11 @@ async function startAndTaps(rate) {
   await page.waitForTimeout(500);
 
   out.tapAd = await tapToPaint(page, mainCards(page).first());
-  await page.locator('[data-route="/postDetail"], [data-route^="/post"]').first().waitFor({ timeout: 15_000 }).catch(() => {});
+  await page
+    .locator('[data-route="/postDetail"], [data-route^="/post"]')
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .catch(() => {});
   await back(page);
   await page.waitForTimeout(800);
 
@@ -241,7 +245,13 @@ async function scrollLongList(rate) {
           if ((atEnd && length() >= count) || now - started > limitMs) {
             maxDom = Math.max(maxDom, document.getElementsByTagName('*').length);
             const tasks = window.__bench.longtasks.filter((t) => t.startTime >= from);
-            resolve({ frames, maxDom, reached: length(), tasks: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)) });
+            resolve({
+              frames,
+              maxDom,
+              reached: length(),
+              tasks: tasks.length,
+              longest: Math.max(0, ...tasks.map((t) => t.duration)),
+            });
           } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

@@ -34,7 +34,10 @@ export function ensureChromium() {
     console.log('Chromium not found: installing Debian chromium with apt-get');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core'], { stdio: 'inherit', env });
+    const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core'], {
+      stdio: 'inherit',
+      env,
+    });
     if (result.status !== 0) throw new Error('apt-get could not install chromium');
     found = findChromium();
     if (found) return found;

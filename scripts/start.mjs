@@ -24,9 +24,14 @@ function fail(line) {
   process.exit(1);
 }
 
-for (const [name, port] of [['FAKE_API_PORT', apiPort], ['APP_PORT', appPort]]) {
+for (const [name, port] of [
+  ['FAKE_API_PORT', apiPort],
+  ['APP_PORT', appPort],
+]) {
   if (await busy(port))
-    fail(`Port ${port} is already in use (${name}): stop what holds it, or start with ${name}=<another port> npm start.`);
+    fail(
+      `Port ${port} is already in use (${name}): stop what holds it, or start with ${name}=<another port> npm start.`,
+    );
 }
 
 // A fresh folder, so an instance already running keeps its own files.
@@ -47,7 +52,9 @@ api = spawn('node', ['--import', 'tsx', 'fake-api/server.ts'], {
   stdio: 'inherit',
   env: { ...process.env, FAKE_API_PORT: String(apiPort) },
 });
-api.once('exit', (code) => fail(`The stand-in API stopped (exit ${code ?? 'by signal'}); is port ${apiPort} still free?`));
+api.once('exit', (code) =>
+  fail(`The stand-in API stopped (exit ${code ?? 'by signal'}); is port ${apiPort} still free?`),
+);
 
 let app;
 try {

@@ -13,7 +13,9 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => holder.close(() => resolve())));
 
 it.each(['FAKE_API_PORT', 'APP_PORT'])('a busy %s gives one line and exits before building anything', async (name) => {
-  const child = spawn('node', ['scripts/start.mjs'], { env: { ...process.env, FAKE_API_PORT: '0', APP_PORT: '0', [name]: String(port) } });
+  const child = spawn('node', ['scripts/start.mjs'], {
+    env: { ...process.env, FAKE_API_PORT: '0', APP_PORT: '0', [name]: String(port) },
+  });
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));

@@ -12,7 +12,17 @@ const run = (cmd, args, env = {}) =>
 const steps = [
   ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
   ['lint', () => run('npm', ['run', '--silent', 'lint'])],
-  ['unit', () => run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-reports/unit.json'])],
+  [
+    'unit',
+    () =>
+      run('npx', [
+        'vitest',
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        '--outputFile.json=test-reports/unit.json',
+      ]),
+  ],
   ['size', () => run('node', ['scripts/size.mjs'])],
   ['e2e', () => run('node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-reports/e2e.json' })],
   // The release build copied into the Android shell, then the shell's own checks.

@@ -15,7 +15,8 @@ import './config/theme/global.css';
 /** Test builds can open a view of their own by the start hash; a release build drops all of this. */
 async function testRoot(): Promise<ComponentType | undefined> {
   if (import.meta.env.MODE !== 'e2e') return undefined;
-  if (location.hash === '#image-cache-test') return (await import('./core/widgets/ImageCacheTestView')).ImageCacheTestView;
+  if (location.hash === '#image-cache-test')
+    return (await import('./core/widgets/ImageCacheTestView')).ImageCacheTestView;
   if (location.hash === '#gallery') return (await import('./app/gallery/WidgetGallery')).WidgetGallery;
   if (location.hash === '#post-cards') {
     const { PostCardTestView } = await import('./features/posts/presentation/widgets/PostCardTestView');

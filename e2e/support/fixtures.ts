@@ -54,7 +54,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   api: async ({ servers }, use) => {
-    const control = async <T,>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> => {
+    const control = async <T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> => {
       const res = await fetch(`${servers.apiOrigin}/__control/${path.replace(/^\//, '')}`, {
         method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
         headers: { 'Content-Type': 'application/json' },
@@ -95,7 +95,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /** Saves a screenshot of the page under test-results/screens/ for review. */
 export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = `test-results/screens/${testInfo.titlePath.slice(1).join(' - ').replace(/[^\w\u0600-\u06FF -]+/g, '_')} - ${name}.png`;
+  const path = `test-results/screens/${testInfo.titlePath
+    .slice(1)
+    .join(' - ')
+    .replace(/[^\w\u0600-\u06FF -]+/g, '_')} - ${name}.png`;
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path });
 }

@@ -21,10 +21,13 @@ export const appRateHandlers: RequestHandler[] = [
     const body = await readBody(request);
     const rate = body.rate;
     const errors: Record<string, string[]> = {};
-    if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 1 || rate > 5) errors.rate = ['امتیاز باید بین ۱ تا ۵ باشد.'];
-    if (body.message !== undefined && body.message !== null && typeof body.message !== 'string') errors.message = ['متن نظر معتبر نیست.'];
+    if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 1 || rate > 5)
+      errors.rate = ['امتیاز باید بین ۱ تا ۵ باشد.'];
+    if (body.message !== undefined && body.message !== null && typeof body.message !== 'string')
+      errors.message = ['متن نظر معتبر نیست.'];
     if (typeof body.message === 'string' && body.message.length > 500) errors.message = ['متن نظر حداکثر ۵۰۰ حرف است.'];
-    if (typeof body.app_version !== 'string' || body.app_version === '') errors.app_version = ['نسخه برنامه را بفرستید.'];
+    if (typeof body.app_version !== 'string' || body.app_version === '')
+      errors.app_version = ['نسخه برنامه را بفرستید.'];
     if (Object.keys(errors).length > 0) return message(errors, 422);
     appRateState.ratings.push({
       message: typeof body.message === 'string' ? body.message : '',

@@ -40,7 +40,10 @@ describe('stand-in sign-in over HTTP', () => {
     const { code } = (await control('auth/last-code?mobile=09351112233')).body as { code: string };
     expect(code).toMatch(/^\d{5}$/);
 
-    const wrong = await call('POST', 'v1/client/login/login', { mobile: '09351112233', token: code === '00000' ? '11111' : '00000' });
+    const wrong = await call('POST', 'v1/client/login/login', {
+      mobile: '09351112233',
+      token: code === '00000' ? '11111' : '00000',
+    });
     expect(wrong).toEqual({ status: 422, body: { message: { token: ['کد تایید وارد شده صحیح نیست.'] } } });
 
     const login = await call('POST', 'v1/client/login/login', { mobile: '09351112233', token: code });

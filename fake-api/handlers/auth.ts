@@ -91,8 +91,7 @@ function signedInUser(request: Request): StandInUser | undefined {
 const unauthenticated = () => message('Unauthenticated.', 401);
 
 // Announced only when the stand-in runs as its own program (npm start / dev), so a person can sign in.
-const announceCodes =
-  process.env.FAKE_API_PORT !== undefined || /fake-api[\\/]server\.ts$/.test(process.argv[1] ?? '');
+const announceCodes = process.env.FAKE_API_PORT !== undefined || /fake-api[\\/]server\.ts$/.test(process.argv[1] ?? '');
 
 export const authHandlers = [
   http.post('*/v1/client/login/send-sms', async ({ request }) => {

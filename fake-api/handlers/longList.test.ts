@@ -15,7 +15,8 @@ const setCount = async (count: unknown) => {
   });
   return res.status;
 };
-const page = async (n: number) => ((await (await fetch(`${TEST_API_BASE}v1/client/ads/list?page=${n}`)).json()) as ListJson).ads;
+const page = async (n: number) =>
+  ((await (await fetch(`${TEST_API_BASE}v1/client/ads/list?page=${n}`)).json()) as ListJson).ads;
 
 describe('the long-list control', () => {
   it('serves that many published ads, ten a page, each id once', async () => {

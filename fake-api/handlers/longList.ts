@@ -11,7 +11,8 @@ const MAX_ADS = 5000;
 export const longListHandlers: RequestHandler[] = [
   http.post('*/__control/posts/ads-count', async ({ request }) => {
     const body = await readBody(request);
-    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? Math.min(Math.max(body.count, 0), MAX_ADS) : NaN;
+    const count =
+      typeof body.count === 'number' && Number.isInteger(body.count) ? Math.min(Math.max(body.count, 0), MAX_ADS) : NaN;
     if (Number.isNaN(count)) return json({ error: 'count must be a whole number' }, 400);
     const published = postsState.ads.filter((ad) => ad.status.trim() === PUBLISHED);
     const others = postsState.ads.filter((ad) => ad.status.trim() !== PUBLISHED);

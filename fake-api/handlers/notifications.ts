@@ -29,7 +29,8 @@ function listOf(token: string): NotificationRecord[] {
   return list;
 }
 
-const intOf = (text: string | null): number | undefined => (text !== null && /^\d+$/.test(text.trim()) ? Number(text) : undefined);
+const intOf = (text: string | null): number | undefined =>
+  text !== null && /^\d+$/.test(text.trim()) ? Number(text) : undefined;
 const unauthenticated = () => message('Unauthenticated.', 401);
 
 export const notificationsHandlers: RequestHandler[] = [

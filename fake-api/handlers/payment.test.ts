@@ -8,8 +8,13 @@ const control = (path: string, body: unknown) =>
 
 async function createAd(): Promise<string> {
   const form = new FormData();
-  for (const [k, v] of Object.entries({ price_type: 'توافقی', province_id: '8', city_id: '801', mobile: '0912' })) form.append(k, v);
-  const res = await fetch(`${TEST_API_BASE}v1/client/ads/create`, { method: 'POST', headers: { Authorization: 'Bearer u1' }, body: form });
+  for (const [k, v] of Object.entries({ price_type: 'توافقی', province_id: '8', city_id: '801', mobile: '0912' }))
+    form.append(k, v);
+  const res = await fetch(`${TEST_API_BASE}v1/client/ads/create`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer u1' },
+    body: form,
+  });
   return ((await res.json()) as { payment_url: string }).payment_url;
 }
 

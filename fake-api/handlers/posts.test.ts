@@ -53,7 +53,10 @@ describe('stand-in ads list', () => {
 
   it.each([
     ['filter[CartCategoryWithChild]=2', (ad: AdJson) => ad.truck_category_id === 2],
-    ['filter[price_type]=مقطوع&filter[price]=100000000,3000000000', (ad: AdJson) => /^\d+$/.test(ad.price) && +ad.price <= 3e9],
+    [
+      'filter[price_type]=مقطوع&filter[price]=100000000,3000000000',
+      (ad: AdJson) => /^\d+$/.test(ad.price) && +ad.price <= 3e9,
+    ],
     ['filter[price_type]=اقساطی', (ad: AdJson) => ad.price === 'اقساطی'],
     ['filter[brand_id]=11,12', (ad: AdJson) => ad.brand_id === 11 || ad.brand_id === 12],
     ['filter[city_id]=801,1101', (ad: AdJson) => [801, 1101].includes(ad.city.id)],
@@ -78,17 +81,41 @@ describe('stand-in state', () => {
   it('creates an ad with no fee when the fee is switched off, and lets its owner edit it', async () => {
     await call('__control/posts/settings', { body: { setting_type: { is_payed_for_ads: false } } });
     const form = new FormData();
-    for (const [k, v] of Object.entries({ truck_id: '102', price_type: 'توافقی', province_id: '8', city_id: '801', mobile: '0912', model: '1399' }))
+    for (const [k, v] of Object.entries({
+      truck_id: '102',
+      price_type: 'توافقی',
+      province_id: '8',
+      city_id: '801',
+      mobile: '0912',
+      model: '1399',
+    }))
       form.append(k, v);
     const [status, reply] = await call('v1/client/ads/create', { form, token: 'u1' });
     expect([status, reply.payment_url]).toEqual([200, '']);
     const [, state] = await call('__control/posts/state');
     const id = state.created[0]!.id;
-    expect(state.created[0]).toMatchObject({ title: 'AT-440 کشنده', brand: 'آرتان دیزل', price: 'توافقی', status: 'در انتظار تایید' });
-    const edit = { price: 900, price_type: 'مقطوع', description: 'تازه', mobile: '0912', model: null, images: ['https://x/1.jpg'] };
+    expect(state.created[0]).toMatchObject({
+      title: 'AT-440 کشنده',
+      brand: 'آرتان دیزل',
+      price: 'توافقی',
+      status: 'در انتظار تایید',
+    });
+    const edit = {
+      price: 900,
+      price_type: 'مقطوع',
+      description: 'تازه',
+      mobile: '0912',
+      model: null,
+      images: ['https://x/1.jpg'],
+    };
     expect((await call(`v1/client/ads/update/${id}`, { body: edit, token: 'u2' }))[0]).toBe(403);
     expect((await call(`v1/client/ads/update/${id}`, { body: edit, token: 'u1' }))[0]).toBe(200);
-    expect((await call(`v1/client/ads/show/${id}`))[1].data).toMatchObject({ price: '900', intro: 'تازه', model: '', images: [{ filename: 'https://x/1.jpg' }] });
+    expect((await call(`v1/client/ads/show/${id}`))[1].data).toMatchObject({
+      price: '900',
+      intro: 'تازه',
+      model: '',
+      images: [{ filename: 'https://x/1.jpg' }],
+    });
   });
 
   it.each([

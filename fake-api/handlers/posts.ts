@@ -3,7 +3,13 @@ import { bearer, json, message } from '../http';
 import { baseState } from './base';
 import { allCategories, brands, brandJson, categories, categoryUrl } from '../fixtures/postsCatalog';
 import { paymentLinkOf } from '../fixtures/payment';
-import { dashboardJson, newsItems, sliderItems, UPDATE_NOTICES, type UpdateNoticeMode } from '../fixtures/postsDashboard';
+import {
+  dashboardJson,
+  newsItems,
+  sliderItems,
+  UPDATE_NOTICES,
+  type UpdateNoticeMode,
+} from '../fixtures/postsDashboard';
 import { uploadName, UPLOAD_PICTURES } from '../fixtures/postsAds';
 import {
   adById,
@@ -33,7 +39,10 @@ const intOf = (value: unknown): number | undefined => {
 
 const idList = (text: string | null): number[] | undefined => {
   if (text === null || text.trim() === '') return undefined;
-  return text.split(',').map((part) => intOf(part)).filter((id): id is number => id !== undefined);
+  return text
+    .split(',')
+    .map((part) => intOf(part))
+    .filter((id): id is number => id !== undefined);
 };
 
 const unauthenticated = () => message('Unauthenticated.', 401);
@@ -49,7 +58,10 @@ function listed(query: URLSearchParams): AdRecord[] {
   const category = intOf(query.get('filter[CartCategoryWithChild]'));
   const search = query.get('filter[search]')?.trim().toLowerCase() ?? '';
   const priceType = query.get('filter[price_type]');
-  const range = query.get('filter[price]')?.split(',').map((p) => intOf(p));
+  const range = query
+    .get('filter[price]')
+    ?.split(',')
+    .map((p) => intOf(p));
   const cities = idList(query.get('filter[city_id]'));
   const models = idList(query.get('filter[model]'));
   const brandIds = idList(query.get('filter[brand_id]'));
@@ -115,7 +127,8 @@ function validateAd(get: (key: string) => unknown, placeRequired = true): Record
   return errors;
 }
 
-const optionalInt = (value: unknown) => (value === undefined || value === null || value === '' ? undefined : intOf(value));
+const optionalInt = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : intOf(value);
 
 export const postsHandlers: RequestHandler[] = [
   http.get('*/v1/client/ads/list', ({ request }) => {
@@ -234,7 +247,11 @@ export const postsHandlers: RequestHandler[] = [
       distanceForm: 'number',
       price: type === 'مقطوع' ? String(intOf(fields.get('price'))) : type,
       intro: fields.get('description') ?? '',
-      date: postsState.ads.map((a) => a.date).sort().at(-1) ?? '',
+      date:
+        postsState.ads
+          .map((a) => a.date)
+          .sort()
+          .at(-1) ?? '',
       place: {
         province: { id: intOf(fields.get('province_id'))!, name: '' },
         city: { id: intOf(fields.get('city_id'))!, name: '' },
@@ -291,7 +308,8 @@ export const postsHandlers: RequestHandler[] = [
     if (bearer(request) === '') return unauthenticated();
     const form = await formOf(request);
     if (!form || form.files.length === 0) return message({ attachments: ['تصویری ارسال نشده است.'] }, 422);
-    if (form.files.some((file) => !isPicture(file))) return message({ attachments: ['فایل ها باید تصویر باشند.'] }, 422);
+    if (form.files.some((file) => !isPicture(file)))
+      return message({ attachments: ['فایل ها باید تصویر باشند.'] }, 422);
     const storage = storageOf(request);
     return json(form.files.map(() => ({ url: `${storage}${nextUploadName()}` })));
   }),

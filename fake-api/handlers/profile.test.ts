@@ -25,13 +25,21 @@ const form = (fields: Record<string, string | File>) => {
 };
 
 interface Me {
-  data: { name: string; email: string; city: { id: number; name: string }; province: { id: number }; image: { url: string }[] };
+  data: {
+    name: string;
+    email: string;
+    city: { id: number; name: string };
+    province: { id: number };
+    image: { url: string }[];
+  };
 }
 
 describe('stand-in account endpoints', () => {
   it('stores the profile update on the user: name, e-mail, place and avatar', async () => {
     const avatar = new File(['jpeg'], 'me.jpg', { type: 'image/jpeg' });
-    const [status] = await call('v1/client/profile/update', { form: form({ name: 'علی', email: 'a@b.co', city_id: '801', province_id: '8', image: avatar }) });
+    const [status] = await call('v1/client/profile/update', {
+      form: form({ name: 'علی', email: 'a@b.co', city_id: '801', province_id: '8', image: avatar }),
+    });
     expect(status).toBe(200);
     const [, me] = await call<Me>('v1/client/profile/get-me');
     expect([me.data.name, me.data.email, me.data.city.id, me.data.province.id]).toEqual(['علی', 'a@b.co', 801, 8]);
@@ -64,7 +72,9 @@ describe('stand-in account endpoints', () => {
 
   it('pages own ads by the set size, deletes only own ads, and answers 401 without a token', async () => {
     await call('__control/profile', { body: { perPage: 4 } });
-    const [, first] = await call<{ data: { data: { id: number }[]; last_page: number; total: number } }>('v1/client/ads/my?page=1');
+    const [, first] = await call<{ data: { data: { id: number }[]; last_page: number; total: number } }>(
+      'v1/client/ads/my?page=1',
+    );
     expect(first.data.data).toHaveLength(4);
     expect(first.data.last_page).toBe(Math.ceil(first.data.total / 4));
     expect((await call('v1/client/ads/delete/1001', { method: 'DELETE' }))[0]).toBe(404);

@@ -161,7 +161,5 @@ export const profileHandlers: RequestHandler[] = [
     }
     return json({ ok: true, perPage: profileState.perPage, paymentLink: profileState.paymentLink });
   }),
-  http.get('*/__control/profile/state', () =>
-    json({ deleted: profileState.deleted, payments: profileState.payments }),
-  ),
+  http.get('*/__control/profile/state', () => json({ deleted: profileState.deleted, payments: profileState.payments })),
 ];

@@ -57,7 +57,10 @@ describe('story stand-in', () => {
     expect(stories[1]!.duration).toBe(12);
     expect(stories[3]!.duration).toBeNull();
     expect([stories[0]!.bg_image, stories[3]!.bg_image]).toEqual([3, 12]);
-    expect(stories[0]!.components[0]).toMatchObject({ type: 'BANNER', data: { cta_action: { type: 'show-ads', value: 1058 } } });
+    expect(stories[0]!.components[0]).toMatchObject({
+      type: 'BANNER',
+      data: { cta_action: { type: 'show-ads', value: 1058 } },
+    });
   });
 
   it('keeps likes per token and marks reported stories seen', async () => {
@@ -82,7 +85,9 @@ describe('story stand-in', () => {
     expect((await call('v1/client/story/comment/102?page=1'))[1].comments.data).toEqual([]);
 
     expect((await call('v1/client/story/comment/store', { body: { story_id: 102, content: 'عالی' } }))[0]).toBe(401);
-    expect((await call('v1/client/story/comment/store', { body: { story_id: 102, content: 'عالی' }, token: 't' }))[0]).toBe(200);
+    expect(
+      (await call('v1/client/story/comment/store', { body: { story_id: 102, content: 'عالی' }, token: 't' }))[0],
+    ).toBe(200);
     expect((await call('v1/client/story/comment/102?page=1'))[1].comments.data[0]!.comment_text).toBe('عالی');
   });
 });

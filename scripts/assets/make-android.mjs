@@ -13,12 +13,19 @@ const { run, svgToPng, done } = scratch();
 const mark = source('mark.svg');
 const page = '#F8F8F8';
 
-const write = (args, name) => run('convert', [...args, '-strip', '-define', 'png:compression-level=9', join(out, name)]);
+const write = (args, name) =>
+  run('convert', [...args, '-strip', '-define', 'png:compression-level=9', join(out, name)]);
 
 // Full icon: the round mark on the brand blue.
-write(['-size', '1024x1024', `xc:${COLORS.blue}`, svgToPng(mark, 900), '-gravity', 'center', '-composite'], 'icon-only.png');
+write(
+  ['-size', '1024x1024', `xc:${COLORS.blue}`, svgToPng(mark, 900), '-gravity', 'center', '-composite'],
+  'icon-only.png',
+);
 // Adaptive icon: the mark inside the 66 % safe zone over a plain blue layer.
-write(['-size', '1024x1024', 'xc:none', svgToPng(mark, 620), '-gravity', 'center', '-composite'], 'icon-foreground.png');
+write(
+  ['-size', '1024x1024', 'xc:none', svgToPng(mark, 620), '-gravity', 'center', '-composite'],
+  'icon-foreground.png',
+);
 write(['-size', '1024x1024', `xc:${COLORS.blue}`], 'icon-background.png');
 // Splash: the mark on the app's page grey, the same in dark mode (the app has no dark theme).
 for (const name of ['splash.png', 'splash-dark.png']) {

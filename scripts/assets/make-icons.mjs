@@ -65,7 +65,13 @@ function recolour(svg, colour, strokeWidth) {
     .replace(/\s*<path stroke="none" d="M0 0h24v24H0z" fill="none" \/>/, '')
     .replaceAll('currentColor', colour);
   if (strokeWidth !== undefined) out = out.replace(/stroke-width="[^"]*"/, `stroke-width="${strokeWidth}"`);
-  return out.replace(/\s*\n\s*/g, ' ').replace(/\s+>/g, '>').replace(/>\s*</g, '>\n<').trim() + '\n';
+  return (
+    out
+      .replace(/\s*\n\s*/g, ' ')
+      .replace(/\s+>/g, '>')
+      .replace(/>\s*</g, '>\n<')
+      .trim() + '\n'
+  );
 }
 
 const root = process.argv[2];

@@ -15,7 +15,17 @@ const { blue, white, green, orange } = COLORS;
 const png = (file, out, extra = []) =>
   run('convert', [file, ...extra, '-strip', '-define', 'png:compression-level=9', join(images, out)]);
 const jpeg = (file, out) =>
-  run('convert', [file, '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', '80', join(images, out)]);
+  run('convert', [
+    file,
+    '-strip',
+    '-interlace',
+    'Plane',
+    '-sampling-factor',
+    '4:2:0',
+    '-quality',
+    '80',
+    join(images, out),
+  ]);
 
 // The mark in its sizes; logo.png (drawn at 100 px) and login-header-logo.png (37 px) at three device
 // pixels to the drawn one.
@@ -31,18 +41,53 @@ for (const [out, size] of [
 
 // The product name as a picture (white, under the mark on the update page) and as a blue outline icon.
 run('convert', [
-  '-background', 'none', '-fill', white,
+  '-background',
+  'none',
+  '-fill',
+  white,
   `pango:<span font="Vazirmatn Bold 64">${WORD}</span>`,
-  '-trim', '+repage', '-bordercolor', 'none', '-border', '8',
-  '-strip', '-define', 'png:compression-level=9', join(images, 'ostrivan.png'),
+  '-trim',
+  '+repage',
+  '-bordercolor',
+  'none',
+  '-border',
+  '8',
+  '-strip',
+  '-define',
+  'png:compression-level=9',
+  join(images, 'ostrivan.png'),
 ]);
 const bitmap = join(work, 'word.pbm');
 run('convert', [
-  '-background', 'white', '-fill', 'black',
+  '-background',
+  'white',
+  '-fill',
+  'black',
   `pango:<span font="Vazirmatn Bold 160">${WORD}</span>`,
-  '-trim', '+repage', '-bordercolor', 'white', '-border', '8', '-threshold', '50%', bitmap,
+  '-trim',
+  '+repage',
+  '-bordercolor',
+  'white',
+  '-border',
+  '8',
+  '-threshold',
+  '50%',
+  bitmap,
 ]);
-const traced = run('potrace', ['--svg', '--flat', '-t', '4', '-O', '0.4', '--tight', '-C', blue, '-o', '-', bitmap]).toString();
+const traced = run('potrace', [
+  '--svg',
+  '--flat',
+  '-t',
+  '4',
+  '-O',
+  '0.4',
+  '--tight',
+  '-C',
+  blue,
+  '-o',
+  '-',
+  bitmap,
+]).toString();
 const viewBox = /viewBox="([^"]+)"/.exec(traced)[1];
 const [, , vw, vh] = viewBox.split(' ').map(Number);
 const body = traced.slice(traced.indexOf('<g '), traced.lastIndexOf('</svg>'));
@@ -81,9 +126,13 @@ const sheet = (x, y, r) =>
   `<rect x="${x + 14}" y="${y + 18}" width="68" height="8" rx="4" fill-opacity="0.5" /><rect x="${x + 14}" y="${y + 36}" width="50" height="8" rx="4" fill-opacity="0.5" /></g>`;
 png(svgToPng(tile('#3553E0', '#18309E', sheet(236, 20, 10) + sheet(40, 36, -12))), 'truck-news.png');
 const bars = [0, 1, 2, 3, 4]
-  .map((i) => `<rect x="${214 + i * 28}" y="${140 - i * 22}" width="18" height="${40 + i * 22}" rx="4" fill="#FFF" fill-opacity="0.16" />`)
+  .map(
+    (i) =>
+      `<rect x="${214 + i * 28}" y="${140 - i * 22}" width="18" height="${40 + i * 22}" rx="4" fill="#FFF" fill-opacity="0.16" />`,
+  )
   .join('');
-const rising = '<path d="M34 120l50 -30l40 18l60 -62" fill="none" stroke="#FFF" stroke-opacity="0.3" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" />';
+const rising =
+  '<path d="M34 120l50 -30l40 18l60 -62" fill="none" stroke="#FFF" stroke-opacity="0.3" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" />';
 png(svgToPng(tile('#F6A65E', '#D9691E', bars + rising)), 'truck-price.png');
 
 // Full-screen background of the update page; its text and buttons are white.
@@ -145,11 +194,34 @@ STORIES.forEach(([from, to, light], i) => {
 const glyph = (paths, width = 1.75) =>
   `<g transform="translate(40 40) scale(5)" fill="none" stroke="#FFF" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`;
 const POPUPS = {
-  gift: [orange, glyph('<path d="M3 9a1 1 0 0 1 1 -1h16a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-16a1 1 0 0 1 -1 -1l0 -2" /><path d="M12 8l0 13" /><path d="M19 12v7a2 2 0 0 1 -2 2h-10a2 2 0 0 1 -2 -2v-7" /><path d="M7.5 8a2.5 2.5 0 0 1 0 -5a4.8 8 0 0 1 4.5 5a4.8 8 0 0 1 4.5 -5a2.5 2.5 0 0 1 0 5" />')],
-  info: [blue, '<circle cx="100" cy="62" r="11" fill="#FFF" /><rect x="89" y="86" width="22" height="62" rx="11" fill="#FFF" />'],
-  warning: ['#F2B035', glyph('<path d="M10.363 3.591l-8.106 13.534a1.914 1.914 0 0 0 1.636 2.871h16.214a1.914 1.914 0 0 0 1.636 -2.87l-8.106 -13.536a1.914 1.914 0 0 0 -3.274 0" /><path d="M12 9v4" /><path d="M12 16h.01" />', 2)],
-  update: ['#2BA5E8', glyph('<path d="M4 17v2a2 2 0 0 0 2 2h12a2 2 0 0 0 2 -2v-2" /><path d="M7 11l5 5l5 -5" /><path d="M12 4l0 12" />', 2)],
-  success: [green, '<path d="M62 102l26 26l52 -52" fill="none" stroke="#FFF" stroke-width="18" stroke-linecap="round" stroke-linejoin="round" />'],
+  gift: [
+    orange,
+    glyph(
+      '<path d="M3 9a1 1 0 0 1 1 -1h16a1 1 0 0 1 1 1v2a1 1 0 0 1 -1 1h-16a1 1 0 0 1 -1 -1l0 -2" /><path d="M12 8l0 13" /><path d="M19 12v7a2 2 0 0 1 -2 2h-10a2 2 0 0 1 -2 -2v-7" /><path d="M7.5 8a2.5 2.5 0 0 1 0 -5a4.8 8 0 0 1 4.5 5a4.8 8 0 0 1 4.5 -5a2.5 2.5 0 0 1 0 5" />',
+    ),
+  ],
+  info: [
+    blue,
+    '<circle cx="100" cy="62" r="11" fill="#FFF" /><rect x="89" y="86" width="22" height="62" rx="11" fill="#FFF" />',
+  ],
+  warning: [
+    '#F2B035',
+    glyph(
+      '<path d="M10.363 3.591l-8.106 13.534a1.914 1.914 0 0 0 1.636 2.871h16.214a1.914 1.914 0 0 0 1.636 -2.87l-8.106 -13.536a1.914 1.914 0 0 0 -3.274 0" /><path d="M12 9v4" /><path d="M12 16h.01" />',
+      2,
+    ),
+  ],
+  update: [
+    '#2BA5E8',
+    glyph(
+      '<path d="M4 17v2a2 2 0 0 0 2 2h12a2 2 0 0 0 2 -2v-2" /><path d="M7 11l5 5l5 -5" /><path d="M12 4l0 12" />',
+      2,
+    ),
+  ],
+  success: [
+    green,
+    '<path d="M62 102l26 26l52 -52" fill="none" stroke="#FFF" stroke-width="18" stroke-linecap="round" stroke-linejoin="round" />',
+  ],
 };
 for (const [name, [colour, inner]] of Object.entries(POPUPS)) {
   const file = svgToPng(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">

@@ -18,15 +18,25 @@ mkdirSync(OUT, { recursive: true });
 for (const name of readdirSync(OUT)) rmSync(join(OUT, name));
 
 const jpeg = (png, out, size) =>
-  run('convert', [png, ...(size ? ['-resize', `${size}x${size}^`, '-gravity', 'center', '-extent', `${size}x${size}`] : []),
-    '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', '78', join(OUT, out)]);
+  run('convert', [
+    png,
+    ...(size ? ['-resize', `${size}x${size}^`, '-gravity', 'center', '-extent', `${size}x${size}`] : []),
+    '-strip',
+    '-interlace',
+    'Plane',
+    '-sampling-factor',
+    '4:2:0',
+    '-quality',
+    '78',
+    join(OUT, out),
+  ]);
 
 const faDigits = (s) => String(s).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 function frame({ from, to, title, caption, t = 0, truck = true }) {
   const x = -220 + (W + 440) * t;
   const road = Array.from({ length: 8 }, (_, i) => {
-    const offset = ((i * 90 - t * 360) % 720 + 720) % 720 - 90;
+    const offset = ((((i * 90 - t * 360) % 720) + 720) % 720) - 90;
     return `<rect x="${offset.toFixed(1)}" y="742" width="50" height="8" rx="4" fill="#FFF" fill-opacity="0.7" />`;
   }).join('');
   const vehicle = truck
@@ -52,7 +62,14 @@ ${vehicle}
 
 // The clips: a truck crossing the road, a few seconds each.
 const CLIPS = [
-  { name: 'clip-1', seconds: 4, from: COLORS.blue, to: '#5C7CF0', title: 'کشنده‌های تازه', caption: 'بازدید از نمایشگاه' },
+  {
+    name: 'clip-1',
+    seconds: 4,
+    from: COLORS.blue,
+    to: '#5C7CF0',
+    title: 'کشنده‌های تازه',
+    caption: 'بازدید از نمایشگاه',
+  },
   { name: 'clip-2', seconds: 3, from: '#0A7EA4', to: '#7CC7DF', title: 'تریلی کفی', caption: 'آماده تحویل' },
   { name: 'clip-3', seconds: 5, from: '#6B4FBB', to: '#B7A6EC', title: 'قطعات یدکی', caption: 'ارسال به سراسر کشور' },
 ];
@@ -65,10 +82,26 @@ for (const clip of CLIPS) {
     run('mv', [png, join(folder, `f${String(f).padStart(3, '0')}.png`)]);
   }
   run('ffmpeg', [
-    '-y', '-loglevel', 'error',
-    '-framerate', String(FPS), '-i', join(folder, 'f%03d.png'),
-    '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'slow', '-crf', '30',
-    '-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-an',
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    String(FPS),
+    '-i',
+    join(folder, 'f%03d.png'),
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'main',
+    '-preset',
+    'slow',
+    '-crf',
+    '30',
+    '-pix_fmt',
+    'yuv420p',
+    '-movflags',
+    '+faststart',
+    '-an',
     join(OUT, `${clip.name}.mp4`),
   ]);
   jpeg(join(folder, 'f000.png'), `${clip.name}.jpg`);

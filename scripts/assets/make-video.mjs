@@ -12,7 +12,9 @@ const H = 960;
 const { dir, run, svgToPng, done } = scratch();
 
 // the mark's own drawing, without its outer element, so it can be placed and scaled in each frame
-const mark = source('mark.svg').replace(/^<svg[^>]*>\n?/, '').replace(/<\/svg>\s*$/, '');
+const mark = source('mark.svg')
+  .replace(/^<svg[^>]*>\n?/, '')
+  .replace(/<\/svg>\s*$/, '');
 
 for (let f = 0; f < FRAMES; f++) {
   const t = f / FRAMES;
@@ -35,15 +37,38 @@ ${rings}
 }
 
 run('ffmpeg', [
-  '-y', '-loglevel', 'error',
-  '-framerate', String(FPS), '-i', join(dir, 'frame%03d.png'),
-  '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'slow', '-crf', '26',
-  '-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-an',
+  '-y',
+  '-loglevel',
+  'error',
+  '-framerate',
+  String(FPS),
+  '-i',
+  join(dir, 'frame%03d.png'),
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'main',
+  '-preset',
+  'slow',
+  '-crf',
+  '26',
+  '-pix_fmt',
+  'yuv420p',
+  '-movflags',
+  '+faststart',
+  '-an',
   join(repo, 'public/assets/videos/vid_0.mp4'),
 ]);
 // The clip's first frame as a still, painted before the clip can play (the same picture).
 run('convert', [
-  join(dir, 'frame000.png'), '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', '80',
+  join(dir, 'frame000.png'),
+  '-strip',
+  '-interlace',
+  'Plane',
+  '-sampling-factor',
+  '4:2:0',
+  '-quality',
+  '80',
   join(repo, 'public/assets/images/splash-poster.jpg'),
 ]);
 done();

@@ -25,7 +25,12 @@ export function benchProbe({ prefs }) {
     try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
-          into.push({ name: e.name, startTime: e.startTime, duration: e.duration, interactionId: e.interactionId ?? 0 });
+          into.push({
+            name: e.name,
+            startTime: e.startTime,
+            duration: e.duration,
+            interactionId: e.interactionId ?? 0,
+          });
       }).observe({ type, buffered: true, ...extra });
     } catch {
       // An entry type this browser lacks.

@@ -19,7 +19,11 @@ export const FIGURES = [
   { key: 'scrollReached', label: 'Scroll 1,000 ads: ads reached', format: String },
   { key: 'secondVisitPictures', label: 'Second visit: picture requests', format: String, budget: 0 },
   { key: 'secondVisitBytes', label: 'Second visit: picture bytes', format: kb, budget: 0 },
-  { key: 'heap', label: 'JS heap after dashboard → list → 5 ads → back', format: (v) => `${(v / 1048576).toFixed(1)} MB` },
+  {
+    key: 'heap',
+    label: 'JS heap after dashboard → list → 5 ads → back',
+    format: (v) => `${(v / 1048576).toFixed(1)} MB`,
+  },
 ];
 
 const median = (values) => {

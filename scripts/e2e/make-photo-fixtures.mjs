@@ -10,7 +10,18 @@ const convert = (...args) => execFileSync('convert', args, { stdio: ['ignore', '
 
 // 4000×3000 landscape; a red square marks the stored top-left corner, so a test can tell which way is up.
 const landscape = join(out, 'photo-4000x3000.jpg');
-convert('-size', '4000x3000', 'gradient:#cfe3f5-#f2994a', '-fill', '#d8432e', '-draw', 'rectangle 0,0 399,399', '-quality', '80', landscape);
+convert(
+  '-size',
+  '4000x3000',
+  'gradient:#cfe3f5-#f2994a',
+  '-fill',
+  '#d8432e',
+  '-draw',
+  'rectangle 0,0 399,399',
+  '-quality',
+  '80',
+  landscape,
+);
 
 /** An APP1 segment whose EXIF holds only the orientation tag (0x0112). */
 function exifOrientation(value) {
@@ -34,7 +45,16 @@ const jpeg = readFileSync(landscape);
 writeFileSync(join(out, 'photo-exif6.jpg'), Buffer.concat([jpeg.subarray(0, 2), exifOrientation(6), jpeg.subarray(2)]));
 
 // 1200×900 PNG: the left half blue, the right half fully transparent.
-convert('-size', '1200x900', 'xc:none', '-fill', '#1c39bb', '-draw', 'rectangle 0,0 599,899', `png32:${join(out, 'transparent-1200x900.png')}`);
+convert(
+  '-size',
+  '1200x900',
+  'xc:none',
+  '-fill',
+  '#1c39bb',
+  '-draw',
+  'rectangle 0,0 599,899',
+  `png32:${join(out, 'transparent-1200x900.png')}`,
+);
 
 // A ".jpg" that is no picture at all.
 writeFileSync(join(out, 'not-an-image.jpg'), 'این فایل عکس نیست\n');

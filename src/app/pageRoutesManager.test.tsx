@@ -105,7 +105,12 @@ describe('route table', () => {
     ['/post_detail/12', undefined, 'PostDetailPage', ['PostCubit']],
     ['/addPost', undefined, 'AddPostPage', ['AddPostCubit', 'CategoriesCubit', 'CategoryBrandsCubit']],
     ['/paymentSuccess', undefined, 'PaymentSuccessPage', []],
-    ['/editPost', { id: 3 }, 'EditPostPage', ['CategoriesCubit', 'EditPostCubit', 'CategoryBrandsCubit', 'BrandModelsCubit']],
+    [
+      '/editPost',
+      { id: 3 },
+      'EditPostPage',
+      ['CategoriesCubit', 'EditPostCubit', 'CategoryBrandsCubit', 'BrandModelsCubit'],
+    ],
   ])('%s draws %s under its holders %j', (name, args, page, holders) => {
     expect(drawn(pageRoutesManager({ name, arguments: args }).build())).toEqual({ page, holders });
   });
@@ -180,7 +185,10 @@ describe('route state holders', () => {
     vi.useFakeTimers();
     render(
       <StrictMode>
-        <AppNavigator backButton={new FakeBackButton()} routes={(s) => buildRoute(s, table, (token) => services.get(token))} />
+        <AppNavigator
+          backButton={new FakeBackButton()}
+          routes={(s) => buildRoute(s, table, (token) => services.get(token))}
+        />
       </StrictMode>,
     );
   });

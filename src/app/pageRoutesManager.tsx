@@ -37,7 +37,6 @@ export type { HolderToken, HandedInHolder, RouteRow, RouteTable };
 
 export const SPLASH_FADE_MS = 700;
 
-
 /** The story viewer shows the groups of its caller's holder, which outlives the route. */
 const storiesCubitFromArgs = (args: unknown): HandedInHolder[] => {
   const cubit = (args as { storiesCubit?: unknown } | undefined)?.storiesCubit;

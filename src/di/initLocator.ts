@@ -157,7 +157,10 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerEager(NotificationsRepository, () => new NotificationsRepositoryImpl(l.get(NotificationsRemoteDataSource)));
   // 17. StoryRepository
   l.registerEager(StoryRepository, () => new StoryRepositoryImpl(l.get(StoryRemoteDataSource)));
-  l.registerEager(PostRepository, () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)));
+  l.registerEager(
+    PostRepository,
+    () => new PostRepositoryImpl(l.get(PostRemoteDataSource), l.get(PostLocalDataSource)),
+  );
 
   // Factories: use cases.
   l.registerFactory(GetAppConfigUseCase, () => new GetAppConfigUseCase(l.get(AuthRepository)));
@@ -200,19 +203,27 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(PayPostUseCase, () => new PayPostUseCase(l.get(ProfileRepository)));
   l.registerFactory(UpgradePostUseCase, () => new UpgradePostUseCase(l.get(ProfileRepository)));
   l.registerFactory(GetNotificationsUseCase, () => new GetNotificationsUseCase(l.get(NotificationsRepository)));
-  l.registerFactory(MarkNotificationAsReadUseCase, () => new MarkNotificationAsReadUseCase(l.get(NotificationsRepository)));
+  l.registerFactory(
+    MarkNotificationAsReadUseCase,
+    () => new MarkNotificationAsReadUseCase(l.get(NotificationsRepository)),
+  );
 
   // Factories: state holders.
   l.registerFactory(AppConfigCubit, () => new AppConfigCubit(l.get(GetAppConfigUseCase)));
   l.registerFactory(EnterPhoneCubit, () => new EnterPhoneCubit(l.get(SendCodeUseCase), l.get(AnalyticsService)));
-  l.registerFactory(EnterCodeCubit, () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)));
-  l.registerFactory(AuthCubit, () => l.get(SessionEnd).join(new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService))));
+  l.registerFactory(
+    EnterCodeCubit,
+    () => new EnterCodeCubit(l.get(SendCodeUseCase), l.get(LoginUseCase), l.get(AnalyticsService)),
+  );
+  l.registerFactory(AuthCubit, () =>
+    l.get(SessionEnd).join(new AuthCubit(l.get(GetUserUseCase), l.get(AnalyticsService))),
+  );
   l.registerFactory(AppRateCubit, () => new AppRateCubit(l.get(StoreAppRateUseCase), l.get(PreferencesStore)));
   l.registerFactory(CategoriesCubit, () => new CategoriesCubit(l.get(GetCategoriesUseCase)));
-  l.registerFactory(
-    DashboardCubit,
-    () =>
-      l.get(SessionEnd).join(new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase))),
+  l.registerFactory(DashboardCubit, () =>
+    l
+      .get(SessionEnd)
+      .join(new DashboardCubit(l.get(GetDashboardUseCase), l.get(GetNewsUseCase), l.get(GetSlidersUseCase))),
   );
   l.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(l.get(GetPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(
@@ -262,7 +273,13 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(NotificationsCubit, () =>
     l
       .get(SessionEnd)
-      .join(new NotificationsCubit(l.get(GetNotificationsUseCase), l.get(MarkNotificationAsReadUseCase), l.get(AnalyticsService))),
+      .join(
+        new NotificationsCubit(
+          l.get(GetNotificationsUseCase),
+          l.get(MarkNotificationAsReadUseCase),
+          l.get(AnalyticsService),
+        ),
+      ),
   );
   l.registerFactory(SavePostsCubit, () => new SavePostsCubit(l.get(GetSavedPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
@@ -270,7 +287,12 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   l.registerFactory(
     EditPostCubit,
     () =>
-      new EditPostCubit(l.get(EditPostUseCase), l.get(GetPostUseCase), l.get(UploadPostImageUseCase), l.get(AnalyticsService)),
+      new EditPostCubit(
+        l.get(EditPostUseCase),
+        l.get(GetPostUseCase),
+        l.get(UploadPostImageUseCase),
+        l.get(AnalyticsService),
+      ),
   );
 
   l.registerFactory(PopupCubit, () => new PopupCubit(l.get(GetPopupUseCase), l.get(PerformPopupActionUseCase)));

@@ -28,7 +28,8 @@ export class CapacitorClipboard extends ClipboardService {
 export class WebClipboard extends ClipboardService {
   write(text: string): Promise<boolean> {
     return guarded(() => {
-      if (typeof navigator.clipboard?.writeText !== 'function') return Promise.reject(new Error('Clipboard API is not available'));
+      if (typeof navigator.clipboard?.writeText !== 'function')
+        return Promise.reject(new Error('Clipboard API is not available'));
       return navigator.clipboard.writeText(text);
     });
   }

@@ -22,7 +22,10 @@ export function scaleFor(width: number, height: number, minWidth: number, minHei
 
 type Canvas2d = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
-function canvasOf(width: number, height: number): { context: Canvas2d; toJpeg: (quality: number) => Promise<Blob | null> } {
+function canvasOf(
+  width: number,
+  height: number,
+): { context: Canvas2d; toJpeg: (quality: number) => Promise<Blob | null> } {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(width, height);
     return {
@@ -53,7 +56,11 @@ export class CanvasImageCompressor extends ImageCompressor {
     throw lastError;
   }
 
-  private async once(source: Blob, name: string, { quality, minWidth, minHeight }: CompressOptions): Promise<File | undefined> {
+  private async once(
+    source: Blob,
+    name: string,
+    { quality, minWidth, minHeight }: CompressOptions,
+  ): Promise<File | undefined> {
     const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
     try {
       const scale = scaleFor(bitmap.width, bitmap.height, minWidth, minHeight);

@@ -28,7 +28,11 @@ it('keeps the well-formed entries of the plugin answer', async () => {
   native.list.mockResolvedValue({
     interfaces: [{ name: 'tun0', isUp: true }, { name: 'wlan0' }, { name: 7 }, null, { name: 'wg0', isUp: 'yes' }],
   });
-  expect(await new NativeNetworkInterfaces().list()).toEqual([{ name: 'tun0', isUp: true }, { name: 'wlan0' }, { name: 'wg0' }]);
+  expect(await new NativeNetworkInterfaces().list()).toEqual([
+    { name: 'tun0', isUp: true },
+    { name: 'wlan0' },
+    { name: 'wg0' },
+  ]);
 });
 
 it('passes a failure of the plugin on to the caller', async () => {

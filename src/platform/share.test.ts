@@ -16,7 +16,9 @@ describe('WebShareSheet', () => {
   it('hands the text and subject to Web Share', async () => {
     const share = vi.fn(() => Promise.resolve());
     setWebShare(share);
-    await expect(new WebShareSheet().share({ text: 'متن\n\nhttps://x/post/1', subject: 'عنوان' })).resolves.toBe('shared');
+    await expect(new WebShareSheet().share({ text: 'متن\n\nhttps://x/post/1', subject: 'عنوان' })).resolves.toBe(
+      'shared',
+    );
     expect(share).toHaveBeenCalledWith({ text: 'متن\n\nhttps://x/post/1', title: 'عنوان' });
   });
 

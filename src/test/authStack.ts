@@ -21,7 +21,10 @@ export async function lastCode(mobile: string): Promise<string> {
 }
 
 /** Switches how the stand-in's get-me answers and the code lifetime its send-sms gives. */
-export async function controlAuth(switches: { getMe?: 'ok' | 'unauthorized' | 'hang'; smsTime?: number }): Promise<void> {
+export async function controlAuth(switches: {
+  getMe?: 'ok' | 'unauthorized' | 'hang';
+  smsTime?: number;
+}): Promise<void> {
   await fetch(`${CONTROL}/__control/auth`, { method: 'POST', body: JSON.stringify(switches) });
 }
 

@@ -78,7 +78,10 @@ export class GalleryNavigator implements Navigation {
     return this.open('dialog', render, options);
   }
 
-  showBottomSheet<T>(render: (close: (value?: T) => void) => ReactNode, options?: SheetOptions): Promise<T | undefined> {
+  showBottomSheet<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options?: SheetOptions,
+  ): Promise<T | undefined> {
     return this.open('sheet', render, options);
   }
 

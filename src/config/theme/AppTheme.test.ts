@@ -12,7 +12,9 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 
 describe('AppTheme', () => {
   it('defines every custom property the stylesheets read', () => {
-    const sources = ['src', 'fake-api'].flatMap((dir) => filesUnder(dir, /\.(css|tsx?)$/)).filter((f) => !f.includes('.test.'));
+    const sources = ['src', 'fake-api']
+      .flatMap((dir) => filesUnder(dir, /\.(css|tsx?)$/))
+      .filter((f) => !f.includes('.test.'));
     const text = sources.map((file) => readFileSync(file, 'utf8'));
     // Properties a stylesheet or a view sets for itself count as defined.
     const local = new Set(text.flatMap((t) => [...t.matchAll(/(--[\w-]+)['"]?\s*:/g)].map((m) => m[1]!)));

@@ -21,8 +21,16 @@ async function failureFor(reply: () => Response | Promise<Response>, client = ne
 
 describe('Failure.message', () => {
   it.each([
-    ['422 with a message map', () => HttpResponse.json({ message: { mobile: ['اول', 'دوم'], name: 'سوم' } }, { status: 422 }), 'اول\nدوم\nسوم'],
-    ['404 with a text message keeps its spaces', () => HttpResponse.json({ message: '  پیدا نشد  ' }, { status: 404 }), '  پیدا نشد  '],
+    [
+      '422 with a message map',
+      () => HttpResponse.json({ message: { mobile: ['اول', 'دوم'], name: 'سوم' } }, { status: 422 }),
+      'اول\nدوم\nسوم',
+    ],
+    [
+      '404 with a text message keeps its spaces',
+      () => HttpResponse.json({ message: '  پیدا نشد  ' }, { status: 404 }),
+      '  پیدا نشد  ',
+    ],
     ['404 map without message', () => HttpResponse.json({ error: 'x' }, { status: 404 }), ''],
     ['404 with a numeric message', () => HttpResponse.json({ message: 5 }, { status: 404 }), ''],
     ['404 with a list body', () => HttpResponse.json([1, 2], { status: 404 }), 'Request failed with status code 404'],

@@ -25,7 +25,9 @@ export function AppSnackBarView({ entry }: { entry: ToastEntry }) {
         <span className={styles.icon}>
           <ToastIcon kind={isError ? 'error' : 'success'} />
         </span>
-        <p className={styles.message} dir="auto">{snackBar.message}</p>
+        <p className={styles.message} dir="auto">
+          {snackBar.message}
+        </p>
         <button type="button" className={`${styles.close} hit-44`} aria-label="بستن" onClick={() => snackBar.leave()}>
           <ToastIcon kind="close" />
         </button>

@@ -162,7 +162,9 @@ describe('AppNavigator', () => {
     act(() => nav().popUntil(withName('/')));
     expect(nav().currentRouteName()).toBe('/');
     await wait(300);
-    expect(document.querySelectorAll('[data-kind="dialog"], [data-kind="sheet"], [data-route="/main"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-kind="dialog"], [data-kind="sheet"], [data-route="/main"]')).toHaveLength(
+      0,
+    );
   });
 
   it('pops with the back button, honours a page that refuses, and leaves the app at the first route', async () => {

@@ -32,7 +32,8 @@ export function AppNavigator({ routes, initialRoute = '/', backButton, now }: Pr
     navigatorKey.current = controller;
     const stopBack = back.listen(controller.handleBack);
     // Written out so the production build drops the hooks altogether.
-    if (import.meta.env.MODE === 'e2e') void import('./e2eNavigationHooks').then((m) => m.installNavigationHooks(controller));
+    if (import.meta.env.MODE === 'e2e')
+      void import('./e2eNavigationHooks').then((m) => m.installNavigationHooks(controller));
     return () => {
       stopBack();
       controller.dispose();

@@ -36,7 +36,12 @@ export function ModalEntryView({ kind, phase, options, render, close, scope, int
 
   return (
     <div {...attributes} className={styles.entry}>
-      <div className={`${styles.barrier} ${fade}`} style={barrier} data-barrier="" onClick={dismissible ? dismiss : undefined} />
+      <div
+        className={`${styles.barrier} ${fade}`}
+        style={barrier}
+        data-barrier=""
+        onClick={dismissible ? dismiss : undefined}
+      />
       {kind === 'dialog' ? (
         <div className={`${styles.layer} ${styles.dialogLayer} ${fade}`} style={dialogInset(options)}>
           <div role="dialog" aria-modal="true" className={styles.dialog}>
@@ -61,7 +66,9 @@ export function ModalEntryView({ kind, phase, options, render, close, scope, int
 }
 
 function dialogInset(options: DialogOptions): CSSProperties | undefined {
-  return options.insetPadding === undefined ? undefined : ({ '--dialog-inset': `${options.insetPadding}px` } as CSSProperties);
+  return options.insetPadding === undefined
+    ? undefined
+    : ({ '--dialog-inset': `${options.insetPadding}px` } as CSSProperties);
 }
 
 function sheetClass(options: SheetOptions, phase: EntryPhase): string {

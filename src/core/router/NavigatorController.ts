@@ -86,7 +86,9 @@ export class NavigatorController implements Navigation {
 
   pushReplacementNamed = (name: string, args?: unknown): void => {
     const route = this.options.routes({ name, arguments: args });
-    void this.whenReady(route, () => this.open({ type: 'pushReplacement', entry: this.pageEntry(route), now: this.now() }));
+    void this.whenReady(route, () =>
+      this.open({ type: 'pushReplacement', entry: this.pageEntry(route), now: this.now() }),
+    );
   };
 
   pushNamedAndRemoveUntil = (name: string, until: RoutePredicate, args?: unknown): void => {
@@ -252,9 +254,6 @@ export class NavigatorController implements Navigation {
     this.timer = undefined;
     const deadline = nextDeadline(this.state);
     if (deadline === undefined) return;
-    this.timer = setTimeout(
-      () => this.dispatch({ type: 'tick', now: this.now() }),
-      Math.max(0, deadline - this.now()),
-    );
+    this.timer = setTimeout(() => this.dispatch({ type: 'tick', now: this.now() }), Math.max(0, deadline - this.now()));
   }
 }

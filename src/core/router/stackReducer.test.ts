@@ -71,7 +71,14 @@ describe('page stack reducer', () => {
     const gone = run([{ type: 'tick', now: 3300 }], popped);
     expect(phases(gone)).toEqual(['/:shown', '/a:shown']);
 
-    const atRoot = run([{ type: 'pop', now: 4000 }, { type: 'tick', now: 4300 }, { type: 'pop', now: 5000 }], gone);
+    const atRoot = run(
+      [
+        { type: 'pop', now: 4000 },
+        { type: 'tick', now: 4300 },
+        { type: 'pop', now: 5000 },
+      ],
+      gone,
+    );
     expect(live(atRoot)).toEqual(['/']);
     expect(run([{ type: 'pop', now: 6000 }], atRoot)).toBe(atRoot);
   });

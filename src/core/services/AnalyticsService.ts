@@ -49,8 +49,7 @@ export class AnalyticsService {
       }
       const prepared: AnalyticsParams = {};
       for (const [key, value] of Object.entries(parameters)) {
-        const plain =
-          value === undefined || value === null || ['string', 'number', 'boolean'].includes(typeof value);
+        const plain = value === undefined || value === null || ['string', 'number', 'boolean'].includes(typeof value);
         prepared[key] = plain ? (value as AnalyticsValue) : asText(value);
       }
       this.sink.record(name, prepared);

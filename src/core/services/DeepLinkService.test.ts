@@ -22,10 +22,18 @@ describe('reading a link', () => {
     ['"payment" only in the query is no payment return', 'https://ostrivan.ir/x?next=payment', none],
     ['"Post/" keeps its case, so it is no ad link', 'https://ostrivan.ir/Post/123', { ...none, storyId: 123 }],
     ['segments post, 123', 'https://ostrivan.ir/post/123', { ...none, post: true, postId: 123, storyId: 123 }],
-    ['segments app-redirect, post, 123', 'https://ostrivan.ir/app-redirect/post/123', { ...none, post: true, postId: 123, storyId: 123 }],
+    [
+      'segments app-redirect, post, 123',
+      'https://ostrivan.ir/app-redirect/post/123',
+      { ...none, post: true, postId: 123, storyId: 123 },
+    ],
     ['post followed by no number', 'https://ostrivan.ir/post/abc', { ...none, post: true }],
     ['a signed number names no ad', 'https://ostrivan.ir/post/-5', { ...none, post: true }],
-    ['the app scheme reads its host as the host', 'ostrivan://open/post/77', { ...none, post: true, postId: 77, storyId: 77 }],
+    [
+      'the app scheme reads its host as the host',
+      'ostrivan://open/post/77',
+      { ...none, post: true, postId: 77, storyId: 77 },
+    ],
     ['the host of the app scheme is not a segment', 'ostrivan://post/77', { ...none, storyId: 77 }],
     [
       'story 55 in group 7',
@@ -39,8 +47,16 @@ describe('reading a link', () => {
       'https://ostrivan.ir/app-redirect/story/7/55',
       { ...none, story: true, storyId: 55, groupId: 7 },
     ],
-    ['percent-encoded segments are decoded', 'https://ostrivan.ir/post/%31%32', { ...none, post: true, postId: 12, storyId: 12 }],
-    ['a path ending in "/" has an empty last segment', 'https://ostrivan.ir/story/7/', { ...none, story: true, groupId: 7 }],
+    [
+      'percent-encoded segments are decoded',
+      'https://ostrivan.ir/post/%31%32',
+      { ...none, post: true, postId: 12, storyId: 12 },
+    ],
+    [
+      'a path ending in "/" has an empty last segment',
+      'https://ostrivan.ir/story/7/',
+      { ...none, story: true, groupId: 7 },
+    ],
   ])('%s', (_case, link, expected) => {
     const reading: Reading = {
       payment: service.isPaymentSuccessUrl(link),

@@ -65,7 +65,10 @@ describe('VpnDetectionService', () => {
   });
 
   it('ignores tunnels the platform reports as down', async () => {
-    const { events } = start([{ name: 'tun0', isUp: false }, { name: 'wlan0', isUp: true }]);
+    const { events } = start([
+      { name: 'tun0', isUp: false },
+      { name: 'wlan0', isUp: true },
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual([]);
   });

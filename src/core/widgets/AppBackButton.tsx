@@ -19,7 +19,12 @@ export function AppBackButton({ onPressed }: AppBackButtonProps) {
     else navigation.pop();
   };
   return (
-    <button type="button" className={`${AppTheme.styles.iconButton} ${styles.button}`} onClick={onClick} aria-label="بازگشت">
+    <button
+      type="button"
+      className={`${AppTheme.styles.iconButton} ${styles.button}`}
+      onClick={onClick}
+      aria-label="بازگشت"
+    >
       <SvgWidget path="assets/icons/arrow-right.svg" width={32} height={32} color="#9e9e9e" className={styles.icon} />
     </button>
   );

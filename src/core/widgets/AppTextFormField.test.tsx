@@ -19,7 +19,9 @@ describe('AppTextFormField', () => {
   it('runs each edit through its formatters into the controller and reports the new text', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    render(<AppTextFormField label="قیمت" controller={controller} inputFormatters={[grouping]} onChanged={onChanged} />);
+    render(
+      <AppTextFormField label="قیمت" controller={controller} inputFormatters={[grouping]} onChanged={onChanged} />,
+    );
     const input = screen.getByLabelText('قیمت');
 
     await userEvent.type(input, '1234');

@@ -117,7 +117,12 @@ export function AppTextFormField({
     'aria-describedby': error !== undefined ? `${id}-error` : undefined,
   };
 
-  const boxClass = [styles.box, filled && styles.filled, filled && !enabled && styles.filledDisabled, error !== undefined && styles.error]
+  const boxClass = [
+    styles.box,
+    filled && styles.filled,
+    filled && !enabled && styles.filledDisabled,
+    error !== undefined && styles.error,
+  ]
     .filter(Boolean)
     .join(' ');
 

@@ -20,7 +20,9 @@ export function ErrorStateWidget({ message, fallbackMessage, onRetry, expand = f
       {expand && <div className={styles.spacer} />}
       <SvgWidget path="assets/icons/error.svg" height={150} className={styles.illustration} />
       <p className={styles.title}>{title}</p>
-      <p className={styles.body} dir="auto">{body}</p>
+      <p className={styles.body} dir="auto">
+        {body}
+      </p>
       {onRetry && (
         <button type="button" className={`${AppTheme.styles.filledButton} ${styles.retry}`} onClick={onRetry}>
           تلاش مجدد

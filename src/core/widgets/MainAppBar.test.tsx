@@ -11,7 +11,11 @@ const navigation = installFakeNavigation();
 
 /** The element, and what to tap in it. */
 const backActions: [string, (onBack?: () => void) => ReactElement, () => HTMLElement][] = [
-  ['the app bar back button', (onBack) => <MainAppBar title="عنوان" onBack={onBack} />, () => screen.getByRole('button')],
+  [
+    'the app bar back button',
+    (onBack) => <MainAppBar title="عنوان" onBack={onBack} />,
+    () => screen.getByRole('button'),
+  ],
   [
     'the app bar leading area beside its button',
     (onBack) => <MainAppBar title="عنوان" onBack={onBack} />,

@@ -15,7 +15,9 @@ describe('SvgWidget', () => {
     const { container } = render(<SvgWidget path="assets/icons/search.svg" width={22} height={22} color="#1c39bb" />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.backgroundColor).toMatch(/#1c39bb|rgb\(28, 57, 187\)/);
-    expect(box.style.maskImage || box.style.getPropertyValue('-webkit-mask-image')).toContain('assets/icons/search.svg');
+    expect(box.style.maskImage || box.style.getPropertyValue('-webkit-mask-image')).toContain(
+      'assets/icons/search.svg',
+    );
     expect(box.style.width).toBe('22px');
     expect(box.style.height).toBe('22px');
   });

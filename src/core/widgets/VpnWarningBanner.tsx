@@ -90,8 +90,7 @@ function useAnimation(duration: number) {
 function easeInOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const bezier = (p1: number, p2: number, s: number) =>
-    3 * p1 * (1 - s) ** 2 * s + 3 * p2 * (1 - s) * s ** 2 + s ** 3;
+  const bezier = (p1: number, p2: number, s: number) => 3 * p1 * (1 - s) ** 2 * s + 3 * p2 * (1 - s) * s ** 2 + s ** 3;
   let low = 0;
   let high = 1;
   let s = t;

@@ -33,7 +33,10 @@ const fetcher: Fetcher = (url) => {
   });
   const length = reply.length ?? reply.chunks.reduce((n, c) => n + (c instanceof Error ? 0 : c.byteLength), 0);
   return Promise.resolve(
-    new Response(body, { status: reply.status ?? 200, headers: { 'content-length': String(length), 'content-type': 'video/mp4' } }),
+    new Response(body, {
+      status: reply.status ?? 200,
+      headers: { 'content-length': String(length), 'content-type': 'video/mp4' },
+    }),
   );
 };
 

@@ -101,7 +101,13 @@ export class FileDownloadCache implements DownloadCache {
       return undefined;
     }
     entry.touched = this.now();
-    return { key, url: entry.url, length: entry.length, validTill: entry.validTill, blob: () => Promise.resolve(bytes) };
+    return {
+      key,
+      url: entry.url,
+      length: entry.length,
+      validTill: entry.validTill,
+      blob: () => Promise.resolve(bytes),
+    };
   }
 
   download(url: string, key: string, listener: DownloadListener): DownloadSubscription {

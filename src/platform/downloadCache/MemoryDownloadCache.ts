@@ -28,7 +28,13 @@ export class MemoryDownloadCache implements DownloadCache {
   getFileFromCache(key: string): Promise<CachedFile | undefined> {
     const blob = this.files.get(key);
     if (!blob) return Promise.resolve(undefined);
-    return Promise.resolve({ key, url: key, length: blob.size, validTill: Infinity, blob: () => Promise.resolve(blob) });
+    return Promise.resolve({
+      key,
+      url: key,
+      length: blob.size,
+      validTill: Infinity,
+      blob: () => Promise.resolve(blob),
+    });
   }
 
   download(url: string, key: string, listener: DownloadListener): DownloadSubscription {

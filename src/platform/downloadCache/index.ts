@@ -3,7 +3,13 @@ import { MemoryFileStore } from '../imageCache/MemoryFileStore';
 import type { DownloadCache, DownloadCacheConfig } from './DownloadCache';
 import { FileDownloadCache, plainFetch } from './FileDownloadCache';
 
-export type { CachedFile, DownloadCache, DownloadCacheConfig, DownloadListener, DownloadSubscription } from './DownloadCache';
+export type {
+  CachedFile,
+  DownloadCache,
+  DownloadCacheConfig,
+  DownloadListener,
+  DownloadSubscription,
+} from './DownloadCache';
 export { FileDownloadCache, ShortDownloadError, plainFetch, type Fetcher } from './FileDownloadCache';
 export { MemoryDownloadCache, type FakeDownload } from './MemoryDownloadCache';
 

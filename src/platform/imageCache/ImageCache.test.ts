@@ -124,7 +124,13 @@ describe('ImageCache', () => {
   describe('a stale entry is asked for again with its entity tag', () => {
     it.each([
       { reply: '304 Not Modified', change: () => undefined, bytes: 'a', sameFile: true, etag: '"v1"' },
-      { reply: '200 with new bytes', change: () => server.serve(A, 'a2', '"v2"'), bytes: 'a2', sameFile: false, etag: '"v2"' },
+      {
+        reply: '200 with new bytes',
+        change: () => server.serve(A, 'a2', '"v2"'),
+        bytes: 'a2',
+        sameFile: false,
+        etag: '"v2"',
+      },
       { reply: 'no connection', change: () => (server.offline = true), bytes: 'a', sameFile: true, etag: '"v1"' },
     ])('$reply', async ({ change, bytes, sameFile, etag }) => {
       server.serve(A, 'a', '"v1"');

@@ -17,7 +17,10 @@ async function onDisk(): Promise<ImageStorage> {
   if (typeof Worker === 'undefined' || typeof caches === 'undefined') return inMemory();
   try {
     const database = await WorkerSqlDatabase.open();
-    return { database, files: database.persisted ? new CacheStorageFileStore('ostrivan-images') : new MemoryFileStore() };
+    return {
+      database,
+      files: database.persisted ? new CacheStorageFileStore('ostrivan-images') : new MemoryFileStore(),
+    };
   } catch {
     return inMemory();
   }

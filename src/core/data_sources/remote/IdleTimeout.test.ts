@@ -27,7 +27,15 @@ describe('IdleTimeout', () => {
   it.each([
     ['no reply byte to a request without a body', false, [], 'connect'],
     ['an upload that stops progressing', true, [[10, 100]], 'send'],
-    ['no reply byte once the body is sent', true, [[50, 100], [100, 100]], 'connect'],
+    [
+      'no reply byte once the body is sent',
+      true,
+      [
+        [50, 100],
+        [100, 100],
+      ],
+      'connect',
+    ],
   ] as const)('names %s', (_what, sending, uploads, kind) => {
     const idle = new IdleTimeout(20_000, sending);
     for (const [loaded, total] of uploads) {
@@ -40,7 +48,7 @@ describe('IdleTimeout', () => {
     expect(idle.expired).toBe(kind);
   });
 
-  it('stops with the exchange, and follows the caller\'s own abort without calling it a time-out', () => {
+  it("stops with the exchange, and follows the caller's own abort without calling it a time-out", () => {
     const done = new IdleTimeout(20_000, false);
     done.done();
     vi.advanceTimersByTime(60_000);

@@ -40,7 +40,10 @@ function setUp(stored: Record<string, string> = {}, config: AppConfig | null = n
       return answer();
     },
   } as StoreAppRateUseCase;
-  locator.registerFactory(AppRateCubit, () => new AppRateCubit(useCase, store, () => Promise.resolve({ version: '3.1.0', buildNumber: '31' })));
+  locator.registerFactory(
+    AppRateCubit,
+    () => new AppRateCubit(useCase, store, () => Promise.resolve({ version: '3.1.0', buildNumber: '31' })),
+  );
   render(<AppNavigator backButton={new FakeBackButton()} routes={(s) => push(s, () => <main />)} />);
 }
 
@@ -126,16 +129,24 @@ describe('the rating sheet', () => {
   const submit = () => screen.getByRole('button', { name: 'ثبت نظر' });
   const star = (n: number) => screen.getByRole('button', { name: `${n} ستاره` });
 
-  it("shows the section's question and hint; sending needs a star, and an empty comment goes as \"\"", async () => {
+  it('shows the section\'s question and hint; sending needs a star, and an empty comment goes as ""', async () => {
     setUp();
     const { closed } = await show(RateViewSections.afterBookmarking);
     expect(screen.getByRole('heading')).toHaveTextContent(
       'به نظر میرسه از قابلیت ذخیره آگهیها استفاده میکنید. تجربه پیدا کردن و ذخیره آگهیها براتون خوب بوده؟',
     );
-    expect(screen.getByPlaceholderText('اگر پیشنهادی برای بهتر شدن جستجو یا ذخیره آگهیها دارید، بنویسید...')).toBeInTheDocument();
+    expect(
+      screen.getByPlaceholderText('اگر پیشنهادی برای بهتر شدن جستجو یا ذخیره آگهیها دارید، بنویسید...'),
+    ).toBeInTheDocument();
     expect(submit()).toBeDisabled();
     fireEvent.click(star(5));
-    expect([1, 2, 3, 4, 5].map((n) => star(n).getAttribute('aria-pressed'))).toEqual(['true', 'true', 'true', 'true', 'true']);
+    expect([1, 2, 3, 4, 5].map((n) => star(n).getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'true',
+      'true',
+      'true',
+      'true',
+    ]);
     expect(submit()).toBeEnabled();
 
     fireEvent.click(submit());
@@ -147,7 +158,10 @@ describe('the rating sheet', () => {
   });
 
   it.each([
-    [3, 'ممنون از بازخوردتون متأسفیم که تجربه خوبی نداشتید. نظر شما ثبت شد و تیم پشتیبانی اوستریوان در اولین فرصت موضوع رو بررسی میکنه.'],
+    [
+      3,
+      'ممنون از بازخوردتون متأسفیم که تجربه خوبی نداشتید. نظر شما ثبت شد و تیم پشتیبانی اوستریوان در اولین فرصت موضوع رو بررسی میکنه.',
+    ],
     [4, 'ممنون از بازخوردتون\nنظر شما ثبت شد و به ما کمک میکنه تجربه استفاده از اوستریوان رو بهتر کنیم.'],
   ])('a rating of %i thanks with its own text for 7 seconds', async (rating, text) => {
     setUp();
@@ -157,7 +171,8 @@ describe('the rating sheet', () => {
     fireEvent.click(submit());
     await wait(0);
     expect(sent[0]?.toMap()).toMatchObject({ message: 'کند است', rate: rating });
-    const toast = () => [...document.querySelectorAll('[data-toast] [role="status"]')].find((t) => t.textContent === text);
+    const toast = () =>
+      [...document.querySelectorAll('[data-toast] [role="status"]')].find((t) => t.textContent === text);
     expect(toast()).toBeDefined();
     await wait(6900);
     expect(toast()).toBeDefined();

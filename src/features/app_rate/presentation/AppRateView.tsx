@@ -72,7 +72,14 @@ export function AppRateView({ section, close }: AppRateViewProps) {
       <p className={styles.subtitle}>{SUBTITLE}</p>
       <RatingStars rating={rating} enabled={!sending} onChanged={setRating} />
       <div className={styles.comment}>
-        <AppTextFormField hint={texts.hint} controller={comment} minLines={4} maxLength={500} filled={false} enabled={!sending} />
+        <AppTextFormField
+          hint={texts.hint}
+          controller={comment}
+          minLines={4}
+          maxLength={500}
+          filled={false}
+          enabled={!sending}
+        />
       </div>
       <button
         type="button"

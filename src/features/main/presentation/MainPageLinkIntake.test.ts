@@ -107,7 +107,11 @@ describe('payment returns', () => {
       [...pages('/', '/main', '/paymentSuccess'), dialog],
       ['/', '/main', '/paymentSuccess', '(dialog)'],
     ],
-    ['over other pages: they go, the success page comes', pages('/', '/main', '/myPosts', '/postDetail'), ['/', '/main', '/paymentSuccess']],
+    [
+      'over other pages: they go, the success page comes',
+      pages('/', '/main', '/myPosts', '/postDetail'),
+      ['/', '/main', '/paymentSuccess'],
+    ],
     ['a dialog over the main page goes too', [...pages('/', '/main'), dialog], ['/', '/main', '/paymentSuccess']],
   ])('%s', async (_case, entries, after) => {
     startWith(undefined, entries);
@@ -153,7 +157,11 @@ describe('story links', () => {
     startWith(link);
     await advance(300);
     expect(load).toHaveBeenCalledWith(55, 7);
-    expect(navigator.entries.at(-1)).toEqual({ name: '/story', kind: 'page', args: { storiesCubit: stories, groupIndex: 3 } });
+    expect(navigator.entries.at(-1)).toEqual({
+      name: '/story',
+      kind: 'page',
+      args: { storiesCubit: stories, groupIndex: 3 },
+    });
   });
 
   it('opens nothing when the group cannot be prepared, or the page went meanwhile', async () => {

@@ -13,21 +13,33 @@ export const mainTabs: readonly MainTab[] = [
   {
     icon: 'assets/icons/home.svg',
     label: 'اوستریوان',
-    page: lazyPage(() => import('../../posts/presentation/dashboard/pages/DashboardPage'), (m) => m.DashboardPage),
+    page: lazyPage(
+      () => import('../../posts/presentation/dashboard/pages/DashboardPage'),
+      (m) => m.DashboardPage,
+    ),
   },
   {
     icon: 'assets/icons/posts.svg',
     label: 'آگهیها',
-    page: lazyPage(() => import('../../posts/presentation/posts_filter/pages/PostsFilterPage'), (m) => m.PostsFilterPage),
+    page: lazyPage(
+      () => import('../../posts/presentation/posts_filter/pages/PostsFilterPage'),
+      (m) => m.PostsFilterPage,
+    ),
   },
   {
     icon: 'assets/icons/search.svg',
     label: 'جستجو',
-    page: lazyPage(() => import('../../posts/presentation/posts_search/pages/PostsSearchPage'), (m) => m.PostsSearchPage),
+    page: lazyPage(
+      () => import('../../posts/presentation/posts_search/pages/PostsSearchPage'),
+      (m) => m.PostsSearchPage,
+    ),
   },
   {
     icon: 'assets/icons/profile.svg',
     label: 'پروفایل',
-    page: lazyPage(() => import('../../profile/presentation/pages/ProfilePage'), (m) => m.ProfilePage),
+    page: lazyPage(
+      () => import('../../profile/presentation/pages/ProfilePage'),
+      (m) => m.ProfilePage,
+    ),
   },
 ];

@@ -48,8 +48,14 @@ beforeEach(() => {
   locator.registerFactory(ProvincesCubit, () => new ProvincesCubit(provinces));
   locator.registerFactory(CitiesCubit, () => new CitiesCubit(provinces));
   locator.registerFactory(BrandsCubit, () => new BrandsCubit({} as GetBrandsUseCase));
-  locator.registerFactory(BrandModelsCubit, () => new BrandModelsCubit({ call: server.models } as unknown as GetBrandModelsUseCase));
-  locator.registerFactory(CategoriesCubit, () => new CategoriesCubit({ call: server.categories } as unknown as GetCategoriesUseCase));
+  locator.registerFactory(
+    BrandModelsCubit,
+    () => new BrandModelsCubit({ call: server.models } as unknown as GetBrandModelsUseCase),
+  );
+  locator.registerFactory(
+    CategoriesCubit,
+    () => new CategoriesCubit({ call: server.categories } as unknown as GetCategoriesUseCase),
+  );
   navigation = mountNavigator().navigation;
 });
 afterEach(() => {
@@ -70,9 +76,13 @@ async function open<T>(show: (navigation: Navigation) => Promise<T | undefined>)
 }
 
 const sheet = () => within(screen.getByRole('dialog'));
-const rows = () => sheet().getAllByRole('listitem').map((row) => row.textContent);
+const rows = () =>
+  sheet()
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
 const caption = () => document.querySelector('[role="dialog"] p')!.textContent;
-const type = (text: string) => fireEvent.change(sheet().getByRole('searchbox', { name: 'جستجو' }), { target: { value: text } });
+const type = (text: string) =>
+  fireEvent.change(sheet().getByRole('searchbox', { name: 'جستجو' }), { target: { value: text } });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe.each([
@@ -207,7 +217,9 @@ describe('the model sheet', () => {
     fireEvent.click(sheet().getByRole('button', { name: '+ اضافه کردن مورد جدید' }));
     const dialog = within(screen.getAllByRole('dialog').at(-1)!);
     fireEvent.change(dialog.getByLabelText('عنوان'), { target: { value: ' R 500 ' } });
-    await act(() => vi.advanceTimersByTimeAsync(0).then(() => fireEvent.click(dialog.getByRole('button', { name: 'ثبت' }))));
+    await act(() =>
+      vi.advanceTimersByTimeAsync(0).then(() => fireEvent.click(dialog.getByRole('button', { name: 'ثبت' }))),
+    );
     await expect(result).resolves.toEqual(new BrandsModel(-1, ' R 500 '));
   });
 

@@ -1,7 +1,10 @@
 import { NotificationModel } from '../data/models/NotificationModel';
 import { NotificationsResponseModel } from '../data/models/NotificationsResponseModel';
 
-export function notification(id: number, patch: Partial<{ title: string; intro: string; time: string; isSeen: boolean }> = {}) {
+export function notification(
+  id: number,
+  patch: Partial<{ title: string; intro: string; time: string; isSeen: boolean }> = {},
+) {
   return new NotificationModel(
     id,
     patch.title ?? `اعلان ${id}`,
@@ -14,5 +17,10 @@ export function notification(id: number, patch: Partial<{ title: string; intro: 
 
 /** Page `page` of `lastPage` with two notifications numbered from page × 100, of `total` in all. */
 export function notificationsPage(page: number, lastPage: number, total = 40) {
-  return new NotificationsResponseModel([notification(page * 100), notification(page * 100 + 1)], total, page, lastPage);
+  return new NotificationsResponseModel(
+    [notification(page * 100), notification(page * 100 + 1)],
+    total,
+    page,
+    lastPage,
+  );
 }

@@ -24,12 +24,18 @@ describe('UrlFilterParser.isValidFilterUrl and hasOnlyBasicParameters', () => {
     ['not a link', 'ads list', false, false],
     ['the empty text', '', false, false],
   ])('%s', (_case, link, valid, basic) => {
-    expect([UrlFilterParser.isValidFilterUrl(link), UrlFilterParser.hasOnlyBasicParameters(link)]).toEqual([valid, basic]);
+    expect([UrlFilterParser.isValidFilterUrl(link), UrlFilterParser.hasOnlyBasicParameters(link)]).toEqual([
+      valid,
+      basic,
+    ]);
   });
 });
 
 describe('UrlFilterParser.createCategoryFromUrl', () => {
-  const known = [new Category(3, 'https://ostrivan.ir/ads/list?x', 'قطعات'), new Category(7, 'https://ostrivan.ir/c7', 'کشنده')];
+  const known = [
+    new Category(3, 'https://ostrivan.ir/ads/list?x', 'قطعات'),
+    new Category(7, 'https://ostrivan.ir/c7', 'کشنده'),
+  ];
 
   it.each([
     ['a known category keeps its name and url', q(`${CATEGORY}=7&page=1`), known[1]],
@@ -47,22 +53,26 @@ describe('UrlFilterParser.parseUrlToFilterParams', () => {
 
   it.each<[string, string, PostsListFields]>([
     ['no query: page 1 and the one sort', LIST, base],
-    ['every key', q(
-      `${CATEGORY}=7&page=3&sort=price&filter[search]=%D8%A7%DB%8C%D8%B3%D9%88%D8%B2%D9%88&filter[price_type]=%D9%85%D9%82%D8%B7%D9%88%D8%B9` +
-        '&filter[hasImage]=true&filter[price]=100,200&filter[city_id]=5,9&filter[brand_id]=3&filter[model]=40,41&filter[exchange]=1',
-    ), {
-      categoryId: 7,
-      page: 3,
-      sort: PostSort.createdAt,
-      text: 'ایسوزو',
-      hasPrice: true,
-      hasPhoto: true,
-      minPrice: 100,
-      maxPrice: 200,
-      cities: [new City(5, ''), new City(9, '')],
-      brands: [new Brand(3, '')],
-      models: [new BrandsModel(40, ''), new BrandsModel(41, '')],
-    }],
+    [
+      'every key',
+      q(
+        `${CATEGORY}=7&page=3&sort=price&filter[search]=%D8%A7%DB%8C%D8%B3%D9%88%D8%B2%D9%88&filter[price_type]=%D9%85%D9%82%D8%B7%D9%88%D8%B9` +
+          '&filter[hasImage]=true&filter[price]=100,200&filter[city_id]=5,9&filter[brand_id]=3&filter[model]=40,41&filter[exchange]=1',
+      ),
+      {
+        categoryId: 7,
+        page: 3,
+        sort: PostSort.createdAt,
+        text: 'ایسوزو',
+        hasPrice: true,
+        hasPhoto: true,
+        minPrice: 100,
+        maxPrice: 200,
+        cities: [new City(5, ''), new City(9, '')],
+        brands: [new Brand(3, '')],
+        models: [new BrandsModel(40, ''), new BrandsModel(41, '')],
+      },
+    ],
     ['price 100,200', q('filter[price]=100,200'), { ...base, minPrice: 100, maxPrice: 200 }],
     ['price with a fraction', q('filter[price]=800.5,900'), { ...base, minPrice: 800.5, maxPrice: 900 }],
     ['price 100 alone', q('filter[price]=100'), base],
@@ -76,7 +86,11 @@ describe('UrlFilterParser.parseUrlToFilterParams', () => {
     ['hasImage false', q('filter[hasImage]=false'), { ...base, hasPhoto: false }],
     ['page x', q('page=x'), base],
     ['category x', q(`${CATEGORY}=x`), base],
-    ['instalment price type', q('filter[price_type]=%D8%A7%D9%82%D8%B3%D8%A7%D8%B7%DB%8C'), { ...base, hasInstallment: true }],
+    [
+      'instalment price type',
+      q('filter[price_type]=%D8%A7%D9%82%D8%B3%D8%A7%D8%B7%DB%8C'),
+      { ...base, hasInstallment: true },
+    ],
     ['another price type', q('filter[price_type]=%D8%AA%D9%88%D8%A7%D9%81%D9%82%DB%8C'), base],
     ['a repeated key: the last value', q('page=2&page=4'), { ...base, page: 4 }],
     ['a bad escape stays as it came', q('filter[search]=100%'), { ...base, text: '100%' }],

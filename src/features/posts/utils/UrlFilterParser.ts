@@ -53,7 +53,9 @@ export class UrlFilterParser {
   static isValidFilterUrl(link: string): boolean {
     const parsed = parse(link);
     if (!parsed) return false;
-    return parsed.url.hostname.includes('ostrivan') && parsed.url.pathname.includes('/ads/list') && parsed.query.size > 0;
+    return (
+      parsed.url.hostname.includes('ostrivan') && parsed.url.pathname.includes('/ads/list') && parsed.query.size > 0
+    );
   }
 
   /** The query names nothing but the category, the sort and the page (also true for an empty query). */
@@ -79,7 +81,7 @@ export class UrlFilterParser {
     const category = q.get(CATEGORY_KEY);
     const page = q.get('page');
     const hasImage = q.get('filter[hasImage]');
-    const list = <T,>(key: string, make: (id: number) => T): T[] | undefined => {
+    const list = <T>(key: string, make: (id: number) => T): T[] | undefined => {
       const text = q.get(key);
       return text ? idsOf(text).map(make) : undefined;
     };

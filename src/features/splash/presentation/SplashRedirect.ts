@@ -95,7 +95,8 @@ export class SplashRedirect {
   private announceMain(): void {
     if (this.boundForMain || !this.shown()) return;
     const { config, auth, prefs } = this.deps;
-    if (!config.state.config || prefs.getBool(FIRST_VISIT_KEY) !== false || !this.hasToken() || !auth.state.user) return;
+    if (!config.state.config || prefs.getBool(FIRST_VISIT_KEY) !== false || !this.hasToken() || !auth.state.user)
+      return;
     this.boundForMain = true;
     this.deps.onBoundForMain?.();
   }

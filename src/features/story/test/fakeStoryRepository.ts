@@ -34,7 +34,8 @@ export class Pending<T> {
 /** Lets awaited replies run their continuations. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export const group = (id: number, extra: { isSeen?: boolean } = {}) => new StoryItem(id, `گروه ${id}`, '', extra.isSeen ?? false);
+export const group = (id: number, extra: { isSeen?: boolean } = {}) =>
+  new StoryItem(id, `گروه ${id}`, '', extra.isSeen ?? false);
 export const story = (id: number, fields: StoryFields = {}) => new Story({ id, ...fields });
 export const listOf = (...stories: Story[]) => new StoryList(0, stories.length, stories);
 
@@ -49,7 +50,8 @@ function outcome<T>(answer: Answer<T> | undefined, what: string): Outcome<T> {
 }
 
 function done(answer: Error | Pending<void> | undefined): Outcome<void> {
-  if (answer instanceof Pending) return answer.promise.then((v) => (v instanceof Error ? err(new Failure(v)) : ok(undefined)));
+  if (answer instanceof Pending)
+    return answer.promise.then((v) => (v instanceof Error ? err(new Failure(v)) : ok(undefined)));
   return Promise.resolve(answer instanceof Error ? err(new Failure(answer)) : ok(undefined));
 }
 

@@ -54,9 +54,13 @@ describe('AppRateCubit.submit', () => {
 
   it('a refused request is a failure with the server text; nothing is stored and a retry may succeed', async () => {
     server.use(
-      http.post('*/v1/client/comment/store', () => HttpResponse.json({ message: 'تعداد درخواست ها زیاد است' }, { status: 429 }), {
-        once: true,
-      }),
+      http.post(
+        '*/v1/client/comment/store',
+        () => HttpResponse.json({ message: 'تعداد درخواست ها زیاد است' }, { status: 429 }),
+        {
+          once: true,
+        },
+      ),
     );
     const { cubit, statuses } = holder();
     await cubit.submit('x', 2);
@@ -64,7 +68,12 @@ describe('AppRateCubit.submit', () => {
     expect(prefs.containsKey(RATED_THE_APP_KEY)).toBe(false);
 
     await cubit.submit('x', 2);
-    expect(statuses).toEqual([AppRateStatus.loading, AppRateStatus.failure, AppRateStatus.loading, AppRateStatus.success]);
+    expect(statuses).toEqual([
+      AppRateStatus.loading,
+      AppRateStatus.failure,
+      AppRateStatus.loading,
+      AppRateStatus.success,
+    ]);
     // The error of the failed try stays in the state; the view reacts to the status only.
     expect(cubit.state.error).toBe('تعداد درخواست ها زیاد است');
   });

@@ -105,7 +105,11 @@ describe('login', () => {
     expect(token).toMatch(/\S/);
     // No push token: no save-fcm request, and the new token signs the next request in.
     await source.getUser();
-    expect(requests.map((r) => r.path)).toEqual(['v1/client/login/send-sms', 'v1/client/login/login', 'v1/client/profile/get-me']);
+    expect(requests.map((r) => r.path)).toEqual([
+      'v1/client/login/send-sms',
+      'v1/client/login/login',
+      'v1/client/profile/get-me',
+    ]);
     expect(requests[2]!.headers.get('authorization')).toBe(`Bearer ${token}`);
   });
 
@@ -175,7 +179,12 @@ describe('getProvinces', () => {
     reply('get', 'v1/client/base/province-with-city', { data: [] }, { once: true });
     expect(await source.getProvinces()).toEqual([]);
     // A city without a name fails the whole list.
-    reply('get', 'v1/client/base/province-with-city', { data: [{ id: 1, name: 'الف', cities: [{ id: 2 }] }] }, { once: true });
+    reply(
+      'get',
+      'v1/client/base/province-with-city',
+      { data: [{ id: 1, name: 'الف', cities: [{ id: 2 }] }] },
+      { once: true },
+    );
     await expect(source.getProvinces()).rejects.toThrow(TypeError);
     expect(await source.getProvinces()).toHaveLength(provinces.length);
     expect(requests).toHaveLength(3);
@@ -183,7 +192,12 @@ describe('getProvinces', () => {
 
   it('gives an empty city list to a province without "cities" and fails on a nameless province', async () => {
     const { source, reply } = setup();
-    reply('get', 'v1/client/base/province-with-city', { data: [{ id: 1, name: 'قم', cities: null }, { id: 2, name: 'یزد' }] });
+    reply('get', 'v1/client/base/province-with-city', {
+      data: [
+        { id: 1, name: 'قم', cities: null },
+        { id: 2, name: 'یزد' },
+      ],
+    });
     expect((await source.getProvinces()).map((p) => p.cities)).toEqual([[], []]);
 
     const fresh = new AuthRemoteDataSource(testApiClient());

@@ -19,7 +19,13 @@ describe('UserModel.fromJson', () => {
       city: { id: 801, name: 'تهران' },
       province: { id: 8, name: 'تهران', cities: [{ id: 1, name: 'x' }] },
     });
-    expect(user).toMatchObject({ id: 42, name: 'علی', email: 'a@b.ir', mobile: '09120000000', imageUrl: 'avatars/42.jpg' });
+    expect(user).toMatchObject({
+      id: 42,
+      name: 'علی',
+      email: 'a@b.ir',
+      mobile: '09120000000',
+      imageUrl: 'avatars/42.jpg',
+    });
     expect(user.city).toMatchObject({ id: 801, name: 'تهران' });
     // A user's province never carries cities.
     expect(user.province.cities).toEqual([]);

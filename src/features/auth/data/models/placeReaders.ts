@@ -1,6 +1,16 @@
 import { City } from '../../domain/entities/City';
 import { Province } from '../../domain/entities/Province';
-import { ReadError, asMap, readInt, readList, readMap, readOptionalText, readText, toIntOrUndefined, type JsonMap } from '../../../../core/utils/readers';
+import {
+  ReadError,
+  asMap,
+  readInt,
+  readList,
+  readMap,
+  readOptionalText,
+  readText,
+  toIntOrUndefined,
+  type JsonMap,
+} from '../../../../core/utils/readers';
 
 // A user's or an ad's place: the id may come as a number or as its text; anything else is 0.
 function placeRef(map: JsonMap, key: string): { id: number; name: string } {

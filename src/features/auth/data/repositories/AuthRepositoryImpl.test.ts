@@ -68,7 +68,12 @@ describe('AuthRepositoryImpl', () => {
     const repo = new AuthRepositoryImpl(new AuthRemoteDataSource(testApiClient()));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-    reply('post', 'v1/client/login/login', { message: { token: ['کد تایید وارد شده صحیح نیست.'] } }, { status: 422, once: true });
+    reply(
+      'post',
+      'v1/client/login/login',
+      { message: { token: ['کد تایید وارد شده صحیح نیست.'] } },
+      { status: 422, once: true },
+    );
     const wrong = await repo.login('48213', '09123456789');
     expect(wrong._unsafeUnwrapErr().message).toBe('کد تایید وارد شده صحیح نیست.');
 

@@ -17,8 +17,7 @@ function setup() {
   return { ...env, cubit, states: recordStates(cubit) };
 }
 
-const summary = (states: AuthState[]) =>
-  states.map((s) => [s.status, s.user?.id ?? null, s.error?.message ?? null]);
+const summary = (states: AuthState[]) => states.map((s) => [s.status, s.user?.id ?? null, s.error?.message ?? null]);
 
 describe('AuthCubit', () => {
   it('fetchUser is loading before anything is awaited, then holds the user and names it to analytics', async () => {

@@ -25,7 +25,8 @@ async function setup() {
 
 const wrongCode = (code: string) => (code === '11111' ? '22222' : '11111');
 
-const summary = (states: EnterCodeState[]) => states.map((s) => [s.status, s.error ?? null, s.loggedInUse?.mobile ?? null]);
+const summary = (states: EnterCodeState[]) =>
+  states.map((s) => [s.status, s.error ?? null, s.loggedInUse?.mobile ?? null]);
 
 describe('EnterCodeCubit.enterCode', () => {
   it('signs in: the user comes with success, the token is stored by then, both events say success', async () => {

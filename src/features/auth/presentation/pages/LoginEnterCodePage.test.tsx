@@ -26,7 +26,12 @@ async function openCodePage(seconds = 120) {
   fireEvent.click(next());
   await advance(300);
   const recorder = recordRequests(server);
-  return { ...app, ...recorder, code: await lastCode(PHONE), logins: () => recorder.seen.filter((r) => r.path === 'v1/client/login/login') };
+  return {
+    ...app,
+    ...recorder,
+    code: await lastCode(PHONE),
+    logins: () => recorder.seen.filter((r) => r.path === 'v1/client/login/login'),
+  };
 }
 
 installFakeClock();

@@ -52,7 +52,10 @@ export function LoginEnterCodePage({ args }: { args: LoginEnterCodePageArgs }) {
 
   const nextEnabled = status !== EnterCodeStatus.loading && !countdown.finished;
   return (
-    <LoginPageLayout title="کد تایید را وارد کنید!" next={<NextButton onTap={nextEnabled ? () => verify(code) : undefined} />}>
+    <LoginPageLayout
+      title="کد تایید را وارد کنید!"
+      next={<NextButton onTap={nextEnabled ? () => verify(code) : undefined} />}
+    >
       <p className={styles.sentTo}>
         کد تایید را با پیامک به شماره <span className={styles.phone}>{phone}</span> فرستادیم.{' '}
       </p>

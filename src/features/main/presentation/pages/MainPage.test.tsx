@@ -68,7 +68,10 @@ function mount(launch?: string) {
   locator.registerFactory(StoriesCubit, () => storiesCubitOver(storyRepo));
   links = new MemoryAppLinkSource(launch);
   locator.registerSingleton(DeepLinkService, new DeepLinkService(links));
-  locator.registerSingleton(VpnDetectionService, new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()));
+  locator.registerSingleton(
+    VpnDetectionService,
+    new VpnDetectionService(new MemoryConnectivity(), new MemoryNetworkInterfaces()),
+  );
   // The ad pages that incoming links open (without pictures, so nothing goes to the network).
   locator.registerFactory(PostCubit, () => fakePostCubit(adFromWire({ images: [] })).cubit);
   const never = { call: () => new Promise<never>(() => undefined) };
@@ -130,9 +133,15 @@ describe('tabs', () => {
     mount();
     // The new-ad page's holders, waiting for answers that never come.
     const never = { call: () => new Promise<never>(() => undefined) };
-    locator.registerFactory(AddPostCubit, () => new AddPostCubit(never as unknown as AddPostUseCase, new AnalyticsService()));
+    locator.registerFactory(
+      AddPostCubit,
+      () => new AddPostCubit(never as unknown as AddPostUseCase, new AnalyticsService()),
+    );
     locator.registerFactory(CategoriesCubit, () => new CategoriesCubit(never as unknown as GetCategoriesUseCase));
-    locator.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit(never as unknown as GetCategoryBrandsUseCase));
+    locator.registerFactory(
+      CategoryBrandsCubit,
+      () => new CategoryBrandsCubit(never as unknown as GetCategoryBrandsUseCase),
+    );
     await wait(300);
     fireEvent.click(screen.getByRole('button', { name: 'درج آگهی' }));
     await wait(300);
@@ -191,6 +200,8 @@ describe('incoming links', () => {
     expect(nav().currentRouteName()).toBe('/story');
     expect(storyRepo.calls).toEqual(['page 1', 'list 2']);
     // The viewer opens that group at the linked story.
-    await waitFor(() => expect(document.querySelector('[data-story-group="2"]')).toHaveAttribute('data-current-index', '1'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-story-group="2"]')).toHaveAttribute('data-current-index', '1'),
+    );
   });
 });

@@ -45,7 +45,13 @@ export function MainBottomBar({ tabs, selected, onSelect, onAdd }: MainBottomBar
     const tab = tabs[index];
     if (!tab) return null;
     return (
-      <TabBarItem key={index} icon={tab.icon} label={tab.label} selected={index === selected} onTap={() => onSelect(index)} />
+      <TabBarItem
+        key={index}
+        icon={tab.icon}
+        label={tab.label}
+        selected={index === selected}
+        onTap={() => onSelect(index)}
+      />
     );
   };
   return (

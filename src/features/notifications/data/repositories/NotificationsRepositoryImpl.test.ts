@@ -28,7 +28,8 @@ const sent = async () => {
   return seen;
 };
 
-const reply = (body: unknown) => server.use(http.get('*/v1/client/notification/list', () => HttpResponse.json(body as Record<string, unknown>)));
+const reply = (body: unknown) =>
+  server.use(http.get('*/v1/client/notification/list', () => HttpResponse.json(body as Record<string, unknown>)));
 const page = () => repository.getNotifications(new NotificationsParams(1, true));
 
 describe('notification pages', () => {
@@ -39,7 +40,12 @@ describe('notification pages', () => {
   ])('%s', async (_, body, ids, total, currentPage, lastPage) => {
     reply(body);
     const result = (await page())._unsafeUnwrap();
-    expect([result.data.map((n) => n.id), result.total, result.currentPage, result.lastPage]).toEqual([ids, total, currentPage, lastPage]);
+    expect([result.data.map((n) => n.id), result.total, result.currentPage, result.lastPage]).toEqual([
+      ids,
+      total,
+      currentPage,
+      lastPage,
+    ]);
   });
 
   it.each([
@@ -57,13 +63,29 @@ describe('notification pages', () => {
     reply({
       data: {
         data: [
-          { id: 3, title: 'عنوان', intro: 'متن', created_at: '1403/08/01', is_seen: true, image: 'x', type: 'ads', data: { a: 1 } },
+          {
+            id: 3,
+            title: 'عنوان',
+            intro: 'متن',
+            created_at: '1403/08/01',
+            is_seen: true,
+            image: 'x',
+            type: 'ads',
+            data: { a: 1 },
+          },
           {},
         ],
       },
     });
     const [full, bare] = (await page())._unsafeUnwrap().data;
-    expect({ ...full }).toEqual({ id: 3, title: 'عنوان', intro: 'متن', createdAt: '1403/08/01', time: '', isSeen: true });
+    expect({ ...full }).toEqual({
+      id: 3,
+      title: 'عنوان',
+      intro: 'متن',
+      createdAt: '1403/08/01',
+      time: '',
+      isSeen: true,
+    });
     expect({ ...bare }).toEqual({ id: 0, title: '', intro: '', createdAt: '', time: '', isSeen: false });
   });
 
@@ -109,8 +131,12 @@ describe('the stand-in', () => {
 
   it('refuses a request without a token, and an id that is no integer before it is sent', async () => {
     resetTestLocator();
-    const anonymous = new NotificationsRepositoryImpl(new NotificationsRemoteDataSource(new ApiClient('https://api.test.ostrivan/api/')));
-    expect((await anonymous.getNotifications(new NotificationsParams(1, true)))._unsafeUnwrapErr().message).toBe('Unauthenticated.');
+    const anonymous = new NotificationsRepositoryImpl(
+      new NotificationsRemoteDataSource(new ApiClient('https://api.test.ostrivan/api/')),
+    );
+    expect((await anonymous.getNotifications(new NotificationsParams(1, true)))._unsafeUnwrapErr().message).toBe(
+      'Unauthenticated.',
+    );
     seen = [];
     expect((await repository.markNotificationAsRead(1.5)).isErr()).toBe(true);
     expect(await sent()).toEqual([]);

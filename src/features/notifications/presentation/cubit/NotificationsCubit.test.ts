@@ -22,8 +22,18 @@ function setUp() {
 type Fixture = ReturnType<typeof setUp>;
 
 const LISTS = [
-  { name: 'read' as const, read: true, fetch: (c: NotificationsCubit, p?: number) => c.fetchReadNotifications(p), more: (c: NotificationsCubit) => c.loadMoreReadNotifications() },
-  { name: 'unread' as const, read: false, fetch: (c: NotificationsCubit, p?: number) => c.fetchUnreadNotifications(p), more: (c: NotificationsCubit) => c.loadMoreUnreadNotifications() },
+  {
+    name: 'read' as const,
+    read: true,
+    fetch: (c: NotificationsCubit, p?: number) => c.fetchReadNotifications(p),
+    more: (c: NotificationsCubit) => c.loadMoreReadNotifications(),
+  },
+  {
+    name: 'unread' as const,
+    read: false,
+    fetch: (c: NotificationsCubit, p?: number) => c.fetchUnreadNotifications(p),
+    more: (c: NotificationsCubit) => c.loadMoreUnreadNotifications(),
+  },
 ];
 
 const ids = (f: Fixture, name: 'read' | 'unread') => f.cubit.list(name).items.map((n) => n.id);
@@ -120,7 +130,9 @@ describe('markNotificationAsRead', () => {
     void f.cubit.markNotificationAsRead(7);
     await f.marks.answer({ fail: 'نشد' });
     expect(console.debug).toHaveBeenCalledWith('Error marking notification as read: نشد');
-    expect(f.sink.events.map((e) => [e.name, e.parameters?.endpoint])).toEqual([['api_error', 'mark_notification_read']]);
+    expect(f.sink.events.map((e) => [e.name, e.parameters?.endpoint])).toEqual([
+      ['api_error', 'mark_notification_read'],
+    ]);
     expect(f.pages.asked).toEqual([]);
   });
 });

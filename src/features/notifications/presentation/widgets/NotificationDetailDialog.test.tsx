@@ -16,7 +16,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const panel = () => [...document.querySelectorAll('[data-countdown] [data-part]')].map((p) => p.firstElementChild!.textContent);
+const panel = () =>
+  [...document.querySelectorAll('[data-countdown] [data-part]')].map((p) => p.firstElementChild!.textContent);
 function tick(ms: number): void {
   act(() => {
     vi.advanceTimersByTime(ms);
@@ -25,7 +26,12 @@ function tick(ms: number): void {
 
 function open(time: string) {
   const onClose = vi.fn();
-  render(<NotificationDetailDialog notification={notification(1, { time, title: 'عنوان', intro: 'خط یک\nخط دو' })} onClose={onClose} />);
+  render(
+    <NotificationDetailDialog
+      notification={notification(1, { time, title: 'عنوان', intro: 'خط یک\nخط دو' })}
+      onClose={onClose}
+    />,
+  );
   return onClose;
 }
 
@@ -93,6 +99,9 @@ describe('NotificationDetailDialog', () => {
     } as unknown as NotificationsCubit;
     NotificationDetailDialog.show(navigation as unknown as Navigation, cubit, notification(4, { isSeen }));
     expect(log).toEqual(calls);
-    expect(navigation.showDialog).toHaveBeenCalledExactlyOnceWith(expect.any(Function), expect.objectContaining({ barrierDismissible: true }));
+    expect(navigation.showDialog).toHaveBeenCalledExactlyOnceWith(
+      expect.any(Function),
+      expect.objectContaining({ barrierDismissible: true }),
+    );
   });
 });

@@ -39,15 +39,22 @@ export function NotificationDetailDialog({ notification, onClose }: Notification
  * Marks the notification read (which reloads both lists), or reloads them when it was read already,
  * then opens the dialog; a tap outside closes it. Returns at once.
  */
-NotificationDetailDialog.show = function show(navigation: Navigation, cubit: NotificationsCubit, notification: NotificationEntity): void {
+NotificationDetailDialog.show = function show(
+  navigation: Navigation,
+  cubit: NotificationsCubit,
+  notification: NotificationEntity,
+): void {
   if (notification.isSeen) {
     cubit.refreshReadNotifications();
     cubit.refreshUnreadNotifications();
   } else {
     void cubit.markNotificationAsRead(notification.id);
   }
-  void navigation.showDialog((close) => <NotificationDetailDialog notification={notification} onClose={() => close()} />, {
-    barrierDismissible: true,
-    insetPadding: 24,
-  });
+  void navigation.showDialog(
+    (close) => <NotificationDetailDialog notification={notification} onClose={() => close()} />,
+    {
+      barrierDismissible: true,
+      insetPadding: 24,
+    },
+  );
 };

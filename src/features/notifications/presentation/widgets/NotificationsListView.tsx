@@ -27,7 +27,8 @@ export function NotificationsListView({ list }: NotificationsListViewProps) {
   const navigation = useNavigation();
   const view = NotificationsCubit.listOf(useCubitState(cubit), list);
   const frame = useRef<HTMLDivElement>(null);
-  const loadMore = () => void (list === 'read' ? cubit.loadMoreReadNotifications() : cubit.loadMoreUnreadNotifications());
+  const loadMore = () =>
+    void (list === 'read' ? cubit.loadMoreReadNotifications() : cubit.loadMoreUnreadNotifications());
   const refresh = () => (list === 'read' ? cubit.refreshReadNotifications() : cubit.refreshUnreadNotifications());
 
   // A page that does not fill the view cannot be scrolled to its end: ask for the next one now
@@ -89,7 +90,10 @@ export function NotificationsListView({ list }: NotificationsListViewProps) {
         itemKey={(n) => n.id}
         renderItem={(n, index) => (
           <div className={index === 0 ? undefined : styles.separated}>
-            <NotificationCard notification={n} onTap={(tapped) => NotificationDetailDialog.show(navigation, cubit, tapped)} />
+            <NotificationCard
+              notification={n}
+              onTap={(tapped) => NotificationDetailDialog.show(navigation, cubit, tapped)}
+            />
           </div>
         )}
         onNearEnd={loadMore}

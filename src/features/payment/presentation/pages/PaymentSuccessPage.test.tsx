@@ -22,7 +22,9 @@ beforeEach(() => {
       <AppNavigator
         backButton={back}
         routes={(settings) =>
-          push(settings, () => (settings.name === '/paymentSuccess' ? <PaymentSuccessPage /> : <main>{settings.name}</main>))
+          push(settings, () =>
+            settings.name === '/paymentSuccess' ? <PaymentSuccessPage /> : <main>{settings.name}</main>,
+          )
         }
       />
     </StrictMode>,
@@ -35,7 +37,8 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const stack = () => [...document.querySelectorAll('[data-route][data-phase="shown"]')].map((e) => e.getAttribute('data-route'));
+const stack = () =>
+  [...document.querySelectorAll('[data-route][data-phase="shown"]')].map((e) => e.getAttribute('data-route'));
 
 async function openOver(...below: RouteName[]) {
   for (const name of below) act(() => void navigation.pushNamed(name));

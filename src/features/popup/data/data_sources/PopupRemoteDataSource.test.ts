@@ -12,7 +12,9 @@ import { PopupRemoteDataSource } from './PopupRemoteDataSource';
 const server = setupApiServer();
 
 function replyWith(text: string) {
-  server.use(http.get('*/v1/client/popup', () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })));
+  server.use(
+    http.get('*/v1/client/popup', () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })),
+  );
   resetTestLocator({ token: 'tk' });
   return new PopupRemoteDataSource(testApiClient()).getPopup();
 }
@@ -107,7 +109,13 @@ describe('PopupRemoteDataSource.submitForm', () => {
     ['a full address of the API kept', `${TEST_API_BASE}v1/y?z=1`, `${TEST_API_BASE}v1/y?z=1`],
   ])('%s, with the API headers', async (_name, url, expected) => {
     const [request] = await send(url);
-    expect(request).toMatchObject({ url: expected, method: 'POST', body: '{"a":1}', auth: 'Bearer secret', version: '1' });
+    expect(request).toMatchObject({
+      url: expected,
+      method: 'POST',
+      body: '{"a":1}',
+      auth: 'Bearer secret',
+      version: '1',
+    });
   });
 
   it.each([

@@ -22,7 +22,12 @@ export class PopupRemoteDataSource {
   async getPopup(): Promise<PopupData | undefined> {
     // Read from the text: the order of an options object's numeric keys is the order of the options.
     const reply = await this.client.get<unknown>('v1/client/popup', { responseType: 'text' });
-    const body = typeof reply.data === 'string' ? (reply.data.trim() === '' ? null : parseJsonKeepingOrder(reply.data)) : reply.data;
+    const body =
+      typeof reply.data === 'string'
+        ? reply.data.trim() === ''
+          ? null
+          : parseJsonKeepingOrder(reply.data)
+        : reply.data;
     if (body === null || body === undefined) return undefined;
     const data = asMap(body).data;
     if (data === undefined || data === null) return undefined;

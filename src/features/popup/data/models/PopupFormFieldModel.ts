@@ -31,7 +31,8 @@ export class PopupFormFieldModel extends PopupFormField {
       options = [];
       for (const [key, value] of entriesInOrder(optionsMap)) {
         if (key === 'validation') {
-          if (value !== null && value !== undefined) validation = PopupValidationModel.fromMap(asMap(value, 'options.validation'));
+          if (value !== null && value !== undefined)
+            validation = PopupValidationModel.fromMap(asMap(value, 'options.validation'));
         } else if (tryParseInt(key) !== undefined) {
           options.push(PopupFieldOptionModel.fromMap(asMap(value, `options.${key}`)));
         }

@@ -13,5 +13,7 @@ const BY_WIRE: Record<string, PopupFormFieldType> = {
 
 /** Exact, case-sensitive match; anything else is `unknown`. */
 export function popupFormFieldTypeFrom(value: string | undefined): PopupFormFieldType {
-  return (value !== undefined && Object.hasOwn(BY_WIRE, value) ? BY_WIRE[value] : undefined) ?? PopupFormFieldType.unknown;
+  return (
+    (value !== undefined && Object.hasOwn(BY_WIRE, value) ? BY_WIRE[value] : undefined) ?? PopupFormFieldType.unknown
+  );
 }

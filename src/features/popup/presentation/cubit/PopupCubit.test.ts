@@ -11,7 +11,13 @@ import type { PerformPopupActionUseCase } from '../../domain/usecases/PerformPop
 import { PopupCubit } from './PopupCubit';
 import { PopupStatus } from './PopupStatus';
 
-const popup = new PopupData('t', 'b', new PopupHeader(PopupHeaderType.unknown, undefined, ''), new PopupSettings(), new PopupForm());
+const popup = new PopupData(
+  't',
+  'b',
+  new PopupHeader(PopupHeaderType.unknown, undefined, ''),
+  new PopupSettings(),
+  new PopupForm(),
+);
 const failure = (message: string) => {
   const f = new Failure(new Error(message));
   Object.defineProperty(f, 'message', { value: message });
@@ -23,7 +29,10 @@ function build(replies: { get?: unknown[]; act?: unknown[] } = {}) {
   for (const reply of replies.get ?? []) get.mockResolvedValueOnce(reply);
   const act = vi.fn();
   for (const reply of replies.act ?? []) act.mockResolvedValueOnce(reply);
-  const cubit = new PopupCubit({ call: get } as unknown as GetPopupUseCase, { call: act } as unknown as PerformPopupActionUseCase);
+  const cubit = new PopupCubit(
+    { call: get } as unknown as GetPopupUseCase,
+    { call: act } as unknown as PerformPopupActionUseCase,
+  );
   const seen: { status: PopupStatus; error?: string; popup?: PopupData }[] = [];
   cubit.subscribe((s) => seen.push({ status: s.status, error: s.error, popup: s.popup }));
   return { cubit, seen, act };
@@ -42,7 +51,10 @@ describe('PopupCubit', () => {
   });
 
   it('keeps the loaded popup through a later empty or failed fetch and through submissions', async () => {
-    const { cubit, seen } = build({ get: [ok(popup), ok(undefined), err(failure('x'))], act: [err(failure('no')), ok(undefined)] });
+    const { cubit, seen } = build({
+      get: [ok(popup), ok(undefined), err(failure('x'))],
+      act: [err(failure('no')), ok(undefined)],
+    });
     await cubit.getPopup();
     await cubit.getPopup();
     await cubit.getPopup();

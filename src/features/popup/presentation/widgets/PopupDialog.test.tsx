@@ -62,7 +62,12 @@ describe('PopupDialog body', () => {
       '{"field_type": "checkbox", "field_key": "tags", "label": "برچسب", "options": {"1": {"label": "الف", "value": [1]}, "2": {"label": "ب", "value": "b"}}}',
       '{"field_type": "mystery", "field_key": "x", "label": "ناپیدا"}',
     ].join(',');
-    const { perform } = await open(popupJson(fields, `{"primary": {"text": "ثبت", "type": "submit", "url": "v1/s", "payload": {"city": "از سرور"}}}`));
+    const { perform } = await open(
+      popupJson(
+        fields,
+        `{"primary": {"text": "ثبت", "type": "submit", "url": "v1/s", "payload": {"city": "از سرور"}}}`,
+      ),
+    );
     expect(screen.queryByText('ناپیدا')).toBeNull();
     expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true');
     fireEvent.change(input('نام'), { target: { value: 'علی' } });
@@ -104,7 +109,9 @@ describe('PopupDialog outcome', () => {
     ['no message', '{"type": "toast"}', ['success:'], true],
     ['none', 'null', [], false],
   ])('after success %s', async (_name, after, expectedToasts, staysOpen) => {
-    const { isOpen } = await open(popupJson('', `{"primary": {"text": "ثبت", "type": "submit", "url": "v1/s", "after_success": ${after}}}`));
+    const { isOpen } = await open(
+      popupJson('', `{"primary": {"text": "ثبت", "type": "submit", "url": "v1/s", "after_success": ${after}}}`),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await waitFor(() => expect(toasts).toEqual(expectedToasts));
     await waitFor(() => expect(isOpen()).toBe(staysOpen));
@@ -114,7 +121,10 @@ describe('PopupDialog outcome', () => {
   it('disables both buttons while submitting, then shows the failure and keeps the values', async () => {
     let answer!: (value: unknown) => void;
     const { perform } = await open(
-      popupJson('{"field_type": "input", "field_key": "a", "label": "الف"}', `{"primary": ${SUBMIT}, "secondary": ${DISMISS}}`),
+      popupJson(
+        '{"field_type": "input", "field_key": "a", "label": "الف"}',
+        `{"primary": ${SUBMIT}, "secondary": ${DISMISS}}`,
+      ),
       [],
     );
     perform.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -136,7 +146,9 @@ describe('PopupDialog outcome', () => {
   });
 
   it('redirect closes and opens its link', async () => {
-    const { isOpen, perform } = await open(popupJson('', '{"primary": {"text": "برو", "type": "redirect", "url": "https://ostrivan.ir/x"}}'));
+    const { isOpen, perform } = await open(
+      popupJson('', '{"primary": {"text": "برو", "type": "redirect", "url": "https://ostrivan.ir/x"}}'),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'برو' }));
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(opened).toEqual(['https://ostrivan.ir/x']);
@@ -148,7 +160,12 @@ describe('PopupDialog closing', () => {
   const barrier = () => document.querySelector('[data-barrier]')!;
 
   it.each([
-    ['dismissOnOutsideTap false with a button: neither closes', '{"dismissOnOutsideTap": false}', `{"primary": ${DISMISS}}`, true],
+    [
+      'dismissOnOutsideTap false with a button: neither closes',
+      '{"dismissOnOutsideTap": false}',
+      `{"primary": ${DISMISS}}`,
+      true,
+    ],
     ['dismissOnOutsideTap true', '{"dismissOnOutsideTap": true}', `{"primary": ${DISMISS}}`, false],
     ['no button can close it: both close', '{"dismissOnOutsideTap": false}', '{}', false],
   ])('%s', async (_name, settings, buttons, staysOpen) => {

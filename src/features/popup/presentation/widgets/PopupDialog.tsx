@@ -22,7 +22,11 @@ import { barrierCss } from './parseHexColor';
 import { submitBody, textOf } from './popupFormValues';
 import styles from './PopupDialog.module.css';
 
-const ACTIONS: ReadonlySet<PopupButtonType> = new Set([PopupButtonType.submit, PopupButtonType.dismiss, PopupButtonType.redirect]);
+const ACTIONS: ReadonlySet<PopupButtonType> = new Set([
+  PopupButtonType.submit,
+  PopupButtonType.dismiss,
+  PopupButtonType.redirect,
+]);
 
 /** A popup no button can close would cover the app for good: then back and an outside tap close it. */
 function closesOutside(popup: PopupData): boolean {
@@ -66,7 +70,6 @@ export function PopupDialog({ onClose }: PopupDialogProps) {
       showErrorSnackBar(state.error || undefined);
     }
   });
-
 
   if (!popup) return null;
 
@@ -121,7 +124,13 @@ export function PopupDialog({ onClose }: PopupDialogProps) {
           {popup.form.fields
             .filter((field) => field.type !== PopupFormFieldType.unknown)
             .map((field, index) => (
-              <PopupFieldView key={index} field={field} values={values} controllerFor={controllerFor} onValue={setValue} />
+              <PopupFieldView
+                key={index}
+                field={field}
+                values={values}
+                controllerFor={controllerFor}
+                onValue={setValue}
+              />
             ))}
         </AppForm>
         {primary && (

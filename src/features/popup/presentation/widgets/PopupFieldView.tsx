@@ -94,7 +94,9 @@ function RadioField({ field, values, onValue }: PopupFieldViewProps) {
 
 function CheckboxField({ field, values, onValue }: PopupFieldViewProps) {
   const list = checkboxValues(field, values);
-  const message = usePopupFieldValidation(() => (field.isRequired && list.length === 0 ? requiredMessage(field) : undefined));
+  const message = usePopupFieldValidation(() =>
+    field.isRequired && list.length === 0 ? requiredMessage(field) : undefined,
+  );
   return (
     <div className={styles.field} role="group" aria-label={field.label} data-popup-field={field.fieldKey}>
       <FieldLabel field={field} />

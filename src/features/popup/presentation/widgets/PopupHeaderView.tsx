@@ -35,7 +35,16 @@ export function PopupHeaderView({ header }: { header: PopupHeader }) {
   if (header.type === PopupHeaderType.image) {
     const address = httpAddress(header.value);
     if (!address || failed) return null;
-    return <img className={styles.image} src={address} height={125} alt="" data-popup-header="image" onError={() => setFailed(true)} />;
+    return (
+      <img
+        className={styles.image}
+        src={address}
+        height={125}
+        alt=""
+        data-popup-header="image"
+        onError={() => setFailed(true)}
+      />
+    );
   }
   return null;
 }

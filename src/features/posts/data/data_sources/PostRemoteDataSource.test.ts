@@ -21,14 +21,20 @@ let seen: Sent[] = [];
 server.events.on('request:start', ({ request }) => {
   const contentType = request.headers.get('content-type') ?? '';
   void Promise.all([describeRequest(request.clone()), request.clone().text()]).then(([entry, text]) =>
-    seen.push({ ...entry, contentType, wire: contentType.startsWith('multipart/') ? wireParts(contentType, text) : [] }),
+    seen.push({
+      ...entry,
+      contentType,
+      wire: contentType.startsWith('multipart/') ? wireParts(contentType, text) : [],
+    }),
   );
 });
 
 let source: PostRemoteDataSource;
 beforeEach(() => {
   const { locator } = resetTestLocator({ token: 'signed-in-user-token' });
-  source = new PostRemoteDataSource(locator.get(ApiClient), () => Promise.resolve({ version: '1.0.0', buildNumber: '42' }));
+  source = new PostRemoteDataSource(locator.get(ApiClient), () =>
+    Promise.resolve({ version: '1.0.0', buildNumber: '42' }),
+  );
   seen = [];
 });
 
@@ -62,7 +68,11 @@ describe('PostRemoteDataSource.addPost', () => {
     ]);
     const created = postsState.ads.at(-1)!;
     expect(link).toBe(paymentLinkOf(created.id));
-    expect(created).toMatchObject({ title: 'AT-440 کشنده', brand: 'آرتان دیزل', images: [expect.any(String), expect.any(String)] });
+    expect(created).toMatchObject({
+      title: 'AT-440 کشنده',
+      brand: 'آرتان دیزل',
+      images: [expect.any(String), expect.any(String)],
+    });
   });
 
   it('sends a year and no file part for an ad without photos', async () => {
@@ -103,7 +113,15 @@ describe('PostRemoteDataSource writes', () => {
 
   it('sends an edit as JSON with the ad id in the path', async () => {
     const params = new EditPostParams(
-      editAdFields({ id: 1004, brandId: 0, truckId: 0, price: 0, priceType: 'توافقی', images: [], description: 'تازه' }),
+      editAdFields({
+        id: 1004,
+        brandId: 0,
+        truckId: 0,
+        price: 0,
+        priceType: 'توافقی',
+        images: [],
+        description: 'تازه',
+      }),
     );
     await source.editPost(params);
     const [request] = await sent('v1/client/ads/update/1004');
@@ -132,7 +150,9 @@ describe('PostRemoteDataSource writes', () => {
 
 describe('PostRemoteDataSource reads', () => {
   it('keeps the brands of the first answer that has any', async () => {
-    server.use(http.get('*/v1/client/ads/list', () => HttpResponse.json({ ads: { data: [] }, brands: [] }), { once: true }));
+    server.use(
+      http.get('*/v1/client/ads/list', () => HttpResponse.json({ ads: { data: [] }, brands: [] }), { once: true }),
+    );
     await source.getPosts(new PostsListParams());
     await source.getPosts(new PostsListParams({ categoryId: 4 }));
     await source.getPosts(new PostsListParams({ categoryId: 1 }));

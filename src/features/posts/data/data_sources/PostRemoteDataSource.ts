@@ -41,7 +41,12 @@ export class PostRemoteDataSource {
     debugLog('getPosts(PostsListParams params)');
     if (params.sort) debugLog(`${params.sort.value} ${params.sort.name}`);
     const { data } = await this.client.get('v1/client/ads/list', { query: params.toMap() });
-    if (isMap(data) && Array.isArray(data.brands) && data.brands.length > 0 && this.cachedSuggestedBrands.length === 0) {
+    if (
+      isMap(data) &&
+      Array.isArray(data.brands) &&
+      data.brands.length > 0 &&
+      this.cachedSuggestedBrands.length === 0
+    ) {
       this.cachedSuggestedBrands = readMapList(data, 'brands', (m) => BrandModel.fromMap(m));
     }
     return PostsResponseModel.fromMap(asMap(data));

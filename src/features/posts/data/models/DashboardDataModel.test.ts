@@ -49,7 +49,12 @@ describe('DashboardDataModel.fromJson', () => {
     expect(dashboard.appUpdate).toMatchObject({ title: 'نسخه تازه', message: '', bazarLink: '', forceUpdate: true });
     expect(dashboard.price).toMatchObject({ ads: 150000, lift: 90000.5, oldAds: 250000, personalAds: 3 });
     expect(dashboard.banners[0]).toBeInstanceOf(Slider);
-    expect(dashboard.banners[0]).toMatchObject({ id: '11', shortText: 'بازار کامیون', btnColor: '#1C39BB', data: { type: 'show-ads', id: '125' } });
+    expect(dashboard.banners[0]).toMatchObject({
+      id: '11',
+      shortText: 'بازار کامیون',
+      btnColor: '#1C39BB',
+      data: { type: 'show-ads', id: '125' },
+    });
     expect(dashboard.banners[0]!.title).toBeUndefined();
     expect(dashboard.sliders[0]).toMatchObject({ id: '21', title: 'اقساطی', data: { type: 'create_ads', id: '' } });
   });
@@ -59,7 +64,7 @@ describe('DashboardDataModel.fromJson', () => {
     ['a number under a banner target', { banners: [{ ...banner, data: { type: 'show-ads', id: 125 } }] }],
     ['a banner that is not a map', { sliders: ['x'] }],
     ['a fee given as text', { price: { ads: '150000' } }],
-    ['a contact hour that is not a text', { about_us: { work: { 'شنبه': 9 } } }],
+    ['a contact hour that is not a text', { about_us: { work: { شنبه: 9 } } }],
   ])('fails the whole read for %s', (_, reply) => {
     expect(() => DashboardDataModel.fromJson(reply)).toThrow(TypeError);
   });
@@ -85,7 +90,7 @@ describe('DashboardDataModel.fromJson', () => {
   });
 
   it('keeps the contact hours in the answer order', () => {
-    const work = { 'شنبه تا چهارشنبه': '۹ تا ۱۷', 'پنجشنبه': '۹ تا ۱۳', '2': 'x' };
+    const work = { 'شنبه تا چهارشنبه': '۹ تا ۱۷', پنجشنبه: '۹ تا ۱۳', '2': 'x' };
     const read = DashboardDataModel.fromJson({ about_us: { work } }).aboutUs.work;
     expect([...read.keys()]).toEqual(Object.keys(work));
   });
@@ -93,7 +98,10 @@ describe('DashboardDataModel.fromJson', () => {
 
 describe('CategoryModel', () => {
   it('keeps its own id outside the dashboard and names from "text", then "name"', () => {
-    expect(CategoryModel.fromJson(category('12', 'https://ostrivan.ir/ads/list'))).toMatchObject({ id: 12, name: 'کامیون' });
+    expect(CategoryModel.fromJson(category('12', 'https://ostrivan.ir/ads/list'))).toMatchObject({
+      id: 12,
+      name: 'کامیون',
+    });
     expect(CategoryModel.fromJson({ id: 3, name: 'تریلر' })).toMatchObject({ id: 3, url: '', name: 'تریلر' });
     expect(CategoryModel.fromJson({ id: 'x' }).id).toBe(0);
   });

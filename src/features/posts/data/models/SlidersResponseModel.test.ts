@@ -20,7 +20,9 @@ describe('SlidersResponseModel', () => {
   });
 
   it('turns an item into a carousel card', () => {
-    const [item] = SlidersResponseModel.fromJson({ items: [{ id: 4, attachment: 'https://x/s.jpg', data: { type: 'create_ads' } }] }).items;
+    const [item] = SlidersResponseModel.fromJson({
+      items: [{ id: 4, attachment: 'https://x/s.jpg', data: { type: 'create_ads' } }],
+    }).items;
     expect(item!.toSlider()).toMatchObject({
       id: '4',
       mineType: 'image',
@@ -54,7 +56,14 @@ describe('SlidersResponseModel', () => {
 describe('NewsResponseModel', () => {
   const news = {
     version: '3',
-    items: [{ id: '1', title: 'قیمت روز تریلر', url: 'https://x/n.jpg', data: { type: 'link', id: 'https://ostrivan.ir/blog/a' } }],
+    items: [
+      {
+        id: '1',
+        title: 'قیمت روز تریلر',
+        url: 'https://x/n.jpg',
+        data: { type: 'link', id: 'https://ostrivan.ir/blog/a' },
+      },
+    ],
   };
 
   it('reads a numeric version as its text', () => {

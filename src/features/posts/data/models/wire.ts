@@ -58,4 +58,3 @@ export function requireMapList<T>(map: JsonMap, key: string, read: (item: JsonMa
   if (!Array.isArray(map[key])) throw new ReadError(key, 'list', map[key]);
   return readMapList(map, key, read);
 }
-

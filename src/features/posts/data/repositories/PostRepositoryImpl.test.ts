@@ -40,7 +40,10 @@ const lists = [
     box: SLIDER_BOX,
     path: 'v1/client/slider',
     config: (version: string) => configWith('3', version),
-    cached: (version: string) => ({ version, items: [{ id: 9, attachment: 'old.jpg', data: { type: 'create_ads', id: '' } }] }),
+    cached: (version: string) => ({
+      version,
+      items: [{ id: 9, attachment: 'old.jpg', data: { type: 'create_ads', id: '' } }],
+    }),
     load: () => repository.getSliders(),
   },
   {
@@ -48,7 +51,10 @@ const lists = [
     box: NEWS_BOX,
     path: 'v1/client/base/news',
     config: (version: string) => configWith(version, '5'),
-    cached: (version: string) => ({ version, items: [{ id: '9', title: 'قدیمی', url: 'old.jpg', data: { type: 'link', id: 'x' } }] }),
+    cached: (version: string) => ({
+      version,
+      items: [{ id: '9', title: 'قدیمی', url: 'old.jpg', data: { type: 'link', id: 'x' } }],
+    }),
     load: () => repository.getNews(),
   },
 ];
@@ -56,7 +62,8 @@ const lists = [
 describe.each(lists)('the cached $name', (list) => {
   const cache = async (version: string) => (await boxes.openBox(list.box)).put(CACHE_KEY, list.cached(version));
   const stored = async () => (await boxes.openBox(list.box)).get<{ version: string }>(CACHE_KEY);
-  const failing = () => server.use(http.get(`*/${list.path}`, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
+  const failing = () =>
+    server.use(http.get(`*/${list.path}`, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
 
   it('is served without a request while the configuration names its version', async () => {
     await cache('4');
@@ -118,11 +125,13 @@ describe('PostRepositoryImpl', () => {
     expect((await call())._unsafeUnwrapErr().message).toBe(message);
   });
 
-  it('gives the server\'s field messages for a refused ad, one per line', async () => {
+  it("gives the server's field messages for a refused ad, one per line", async () => {
     await store.setString('token', 'signed-in-user-token');
     const params = new AddPostParams(
       newAdFields({ brandId: -1, truckCategoryId: 3, truckId: -1, price: 0, images: [], description: '', mobile: '' }),
     );
-    expect((await repository.addPost(params))._unsafeUnwrapErr().message).toBe('قیمت را وارد کنید.\nشماره تماس را وارد کنید.');
+    expect((await repository.addPost(params))._unsafeUnwrapErr().message).toBe(
+      'قیمت را وارد کنید.\nشماره تماس را وارد کنید.',
+    );
   });
 });

@@ -50,7 +50,11 @@ export class Post extends ValueRecord<PostFields>() {
 
   /** A plain copy with the saved mark changed (after a bookmark request); the wire-only ids stay behind. */
   copyWith({ isFavorite }: { isFavorite?: boolean } = {}): Post {
-    const { truckCategoryId: _category, brandId: _brand, ...fields } = this as Post & { truckCategoryId?: number; brandId?: number };
+    const {
+      truckCategoryId: _category,
+      brandId: _brand,
+      ...fields
+    } = this as Post & { truckCategoryId?: number; brandId?: number };
     return new Post({ ...fields, isFavorite: isFavorite ?? this.isFavorite });
   }
 }

@@ -38,6 +38,12 @@ describe('EditPostParams.toMap', () => {
       model: undefined,
       advancePayment: undefined,
     }).toMap();
-    expect(map).toEqual({ price: 0, price_type: 'توافقی', description: 'بیمه تا آخر سال', mobile: '09121234567', model: null });
+    expect(map).toEqual({
+      price: 0,
+      price_type: 'توافقی',
+      description: 'بیمه تا آخر سال',
+      mobile: '09121234567',
+      model: null,
+    });
   });
 });

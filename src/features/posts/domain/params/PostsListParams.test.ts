@@ -21,8 +21,22 @@ describe('PostsListParams.toMap', () => {
         ['sort', '-created_at'],
       ],
     ],
-    ['photos off', { hasPhoto: false }, [['sort', '-created_at'], ['filter[hasImage]', false]]],
-    ['fixed price', { hasPrice: true }, [['sort', '-created_at'], ['filter[price_type]', 'مقطوع']]],
+    [
+      'photos off',
+      { hasPhoto: false },
+      [
+        ['sort', '-created_at'],
+        ['filter[hasImage]', false],
+      ],
+    ],
+    [
+      'fixed price',
+      { hasPrice: true },
+      [
+        ['sort', '-created_at'],
+        ['filter[price_type]', 'مقطوع'],
+      ],
+    ],
     [
       'fixed price with instalment: one key, instalment, in its place',
       { hasPrice: true, hasInstallment: true, hasPhoto: true, cities: [] },
@@ -34,7 +48,14 @@ describe('PostsListParams.toMap', () => {
       ],
     ],
     ['only a minimum price', { minPrice: 800 }, [['sort', '-created_at']]],
-    ['a price range, fraction dropped', { minPrice: 800.5, maxPrice: 900 }, [['sort', '-created_at'], ['filter[price]', '800,900']]],
+    [
+      'a price range, fraction dropped',
+      { minPrice: 800.5, maxPrice: 900 },
+      [
+        ['sort', '-created_at'],
+        ['filter[price]', '800,900'],
+      ],
+    ],
     [
       'cities, models and brands by id',
       { brands: [new Brand(11, ''), new Brand(12, '')], models: [new BrandsModel(102, '')], cities },

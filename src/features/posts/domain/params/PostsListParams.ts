@@ -36,7 +36,9 @@ export class PostsListParams extends ValueRecord<PostsListFields>() {
 
   /** A value not given (or none) keeps the old one; sort and text cannot change. */
   copyWith(f: CopyFields = {}): PostsListParams {
-    const given = Object.fromEntries(Object.entries(f).filter(([key, value]) => value !== undefined && key !== 'sort' && key !== 'text'));
+    const given = Object.fromEntries(
+      Object.entries(f).filter(([key, value]) => value !== undefined && key !== 'sort' && key !== 'text'),
+    );
     return new PostsListParams({ ...this, ...given });
   }
 

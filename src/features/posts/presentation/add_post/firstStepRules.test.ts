@@ -14,7 +14,16 @@ const typed = new Brand(-1, 'برند تازه');
 const title = new Brand(0, 'یک عنوان');
 const model = new BrandsModel(101, 'AT-380');
 
-type Row = [string, Category | undefined, boolean | undefined, Brand | undefined, BrandsModel | undefined, boolean, boolean, boolean];
+type Row = [
+  string,
+  Category | undefined,
+  boolean | undefined,
+  Brand | undefined,
+  BrandsModel | undefined,
+  boolean,
+  boolean,
+  boolean,
+];
 
 describe('firstStepRules', () => {
   // category, vehicle type, brand, model → title mode, model card, can proceed
@@ -39,7 +48,16 @@ describe('firstStepRules', () => {
     ['a hand-made trailer with a title', trailer, true, title, undefined, true, false, true],
     ['"تریلر" is no trailer word', trailerNoRule, undefined, real, undefined, false, true, false],
     ['"تریلر" with brand and model', trailerNoRule, undefined, real, model, false, true, true],
-    ['a hand-made choice kept from a trailer counts for nothing on a truck', truck, true, real, undefined, false, true, false],
+    [
+      'a hand-made choice kept from a trailer counts for nothing on a truck',
+      truck,
+      true,
+      real,
+      undefined,
+      false,
+      true,
+      false,
+    ],
     ['… and the truck goes on with brand and model', truck, true, real, model, false, true, true],
     ['… nor does a company-made one', truck, false, undefined, undefined, false, false, false],
   ])('%s', (_, category, isHandmade, brand, chosenModel, titleMode, showsModelCard, canProceed) => {

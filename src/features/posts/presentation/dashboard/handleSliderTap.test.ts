@@ -53,7 +53,12 @@ describe('handleSliderTap', () => {
     },
     { name: 'an ad card with no integer id does nothing', type: 'show-ads', id: 'abc', calls: [] },
     { name: 'the create card opens the ad form', type: 'create_ads', id: '', calls: [['pushNamed', '/addPost']] },
-    { name: 'any other kind opens its link outside', type: 'link', id: 'https://ostrivan.ir/blog/x', calls: [['open', 'https://ostrivan.ir/blog/x']] },
+    {
+      name: 'any other kind opens its link outside',
+      type: 'link',
+      id: 'https://ostrivan.ir/blog/x',
+      calls: [['open', 'https://ostrivan.ir/blog/x']],
+    },
     {
       name: 'a filter link of another kind is only a link',
       type: 'link',

@@ -38,14 +38,18 @@ function open(params = new PostsListParams({ page: 3, categoryId: 2 })) {
 
 const sheet = () => within(screen.getAllByRole('dialog').at(-1)!);
 const tile = (title: string) => document.querySelector<HTMLElement>(`[data-filter-tile="${title}"]`)!;
-const chips = (title: string) => within(tile(title)).queryAllByRole('button').map((chip) => chip.textContent);
+const chips = (title: string) =>
+  within(tile(title))
+    .queryAllByRole('button')
+    .map((chip) => chip.textContent);
 const tap = async (element: HTMLElement) => {
   await act(async () => {
     fireEvent.click(element);
     await Promise.resolve();
   });
 };
-const toggle = (label: string) => tap(within(document.querySelector<HTMLElement>(`[data-switch="${label}"]`)!).getByRole('switch'));
+const toggle = (label: string) =>
+  tap(within(document.querySelector<HTMLElement>(`[data-switch="${label}"]`)!).getByRole('switch'));
 const apply = () => tap(sheet().getByRole('button', { name: 'اعمال فیلتر' }));
 
 describe('PostFilterSheet', () => {
@@ -131,7 +135,15 @@ describe('PostFilterSheet', () => {
   });
 
   it('shows the filter it is given: switches, chips and slider', () => {
-    open(new PostsListParams({ hasPrice: true, exchangeEnable: true, minPrice: 600_000_000, maxPrice: 2_000_000_000, cities: [tehran] }));
+    open(
+      new PostsListParams({
+        hasPrice: true,
+        exchangeEnable: true,
+        minPrice: 600_000_000,
+        maxPrice: 2_000_000_000,
+        cities: [tehran],
+      }),
+    );
     const on = screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'));
     expect(on).toEqual(['false', 'true', 'true', 'false']);
     expect(chips('شهر و استان')).toEqual(['تهران']);
@@ -140,7 +152,14 @@ describe('PostFilterSheet', () => {
   });
 
   it('"حذف فیلترها" clears every field, and only applying hands it back', async () => {
-    const full = new PostsListParams({ page: 2, categoryId: 5, text: 'ولوو', sort: PostSort.createdAt, hasPhoto: true, cities: [tehran] });
+    const full = new PostsListParams({
+      page: 2,
+      categoryId: 5,
+      text: 'ولوو',
+      sort: PostSort.createdAt,
+      hasPhoto: true,
+      cities: [tehran],
+    });
     const cleared = open(full);
     await tap(sheet().getByRole('button', { name: 'حذف فیلترها' }));
     expect(screen.getAllByRole('switch').every((s) => s.getAttribute('aria-checked') === 'false')).toBe(true);

@@ -50,7 +50,9 @@ function PostFilterContent({ navigation, initial, brands, close }: ContentProps)
           title="شهر و استان"
           chips={names(params.cities)}
           onTap={() => void pickCity()}
-          onChipTap={(index) => setParams((p) => p.copyWith({ cities: (p.cities ?? []).filter((_, i) => i !== index) }))}
+          onChipTap={(index) =>
+            setParams((p) => p.copyWith({ cities: (p.cities ?? []).filter((_, i) => i !== index) }))
+          }
         />
         <FilterListTile
           title="برند"

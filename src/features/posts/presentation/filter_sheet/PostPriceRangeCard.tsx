@@ -41,8 +41,12 @@ export function PostPriceRangeCard({ params, onChanged }: PostPriceRangeCardProp
           ))}
         </div>
         <div className={styles.labels}>
-          <span dir="rtl" data-price-label="low">{formatPriceLabel(low)}</span>
-          <span dir="rtl" data-price-label="high">{formatPriceLabel(high)}</span>
+          <span dir="rtl" data-price-label="low">
+            {formatPriceLabel(low)}
+          </span>
+          <span dir="rtl" data-price-label="high">
+            {formatPriceLabel(high)}
+          </span>
         </div>
       </div>
     </FilterCard>

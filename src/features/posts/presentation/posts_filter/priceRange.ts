@@ -11,6 +11,7 @@ export function withPricesInRange(params: PostsListParams): PostsListParams {
   let minPrice = clamp(params.minPrice);
   let maxPrice = clamp(params.maxPrice);
   if (minPrice === undefined && maxPrice === undefined) return params;
-  if (minPrice !== undefined && maxPrice !== undefined && minPrice > maxPrice) [minPrice, maxPrice] = [maxPrice, minPrice];
+  if (minPrice !== undefined && maxPrice !== undefined && minPrice > maxPrice)
+    [minPrice, maxPrice] = [maxPrice, minPrice];
   return params.copyWith({ minPrice, maxPrice });
 }

@@ -30,7 +30,9 @@ const dashboard = (json: JsonMap = {}) => DashboardDataModel.fromJson({ price: {
 function renderCard(props: PostCardProps, loaded?: DashboardData) {
   const wrap = (children: ReactNode) =>
     loaded ? (
-      <PostCardDashboardContext.Provider value={{ state: { dashboard: loaded } }}>{children}</PostCardDashboardContext.Provider>
+      <PostCardDashboardContext.Provider value={{ state: { dashboard: loaded } }}>
+        {children}
+      </PostCardDashboardContext.Provider>
     ) : (
       children
     );

@@ -68,7 +68,11 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
         <img className={styles.logo} src="assets/images/login-header-logo.png" alt="" width={37} height={37} />
         <CachedNetworkImageWidget className={styles.cover} url={post.image} fit="cover" placeholder={null} />
         {showStatus && (
-          <div className={styles.statusBand} style={{ backgroundColor: PostCardStatus.color(post.status) }} data-status-band="">
+          <div
+            className={styles.statusBand}
+            style={{ backgroundColor: PostCardStatus.color(post.status) }}
+            data-status-band=""
+          >
             {PostCardStatus.badgeText(post.status)}
           </div>
         )}

@@ -40,7 +40,10 @@ function CardsPage() {
   return (
     <PostCardDashboardContext.Provider value={{ state: { dashboard } }}>
       <PostUpgradeActionsContext.Provider value={actions}>
-        <main style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }} data-post-cards={ads ? 'loaded' : 'loading'}>
+        <main
+          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
+          data-post-cards={ads ? 'loaded' : 'loading'}
+        >
           <PostFilterButton onTap={() => showSuccessSnackBar('filter')} />
           <section data-cards="list" style={{ display: 'contents' }}>
             {(ads ?? []).slice(6, 8).map((ad) => (
@@ -61,8 +64,8 @@ function CardsPage() {
 
 /** Ad cards in their states for the browser tests' screenshots; a tap opens the app's own routes. */
 export function PostCardTestView({ routes }: { routes: RouteFactory }) {
-  const [cards] = useState(() => (settings: RouteSettings) =>
-    settings.name === '/' ? push(settings, () => <CardsPage />) : routes(settings),
+  const [cards] = useState(
+    () => (settings: RouteSettings) => (settings.name === '/' ? push(settings, () => <CardsPage />) : routes(settings)),
   );
   return <AppNavigator routes={cards} />;
 }

@@ -55,7 +55,10 @@ describe('PostUpgradeDialog', () => {
   it('cannot be closed by a tap outside', () => {
     const showDialog = vi.fn(() => Promise.resolve(undefined));
     PostUpgradeDialog.show({ navigation: { showDialog } as unknown as Navigation }, 1, false);
-    expect(showDialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ barrierDismissible: false }));
+    expect(showDialog).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ barrierDismissible: false }),
+    );
   });
 
   it('only closes when no own-ads holder is above the caller, and a failing request stays inside', async () => {

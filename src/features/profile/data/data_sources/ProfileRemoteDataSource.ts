@@ -75,4 +75,3 @@ export class ProfileRemoteDataSource {
     return this.readers.paymentUrl(body === null || body === undefined || body === '' ? {} : asMap(body));
   }
 }
-

@@ -68,7 +68,9 @@ describe('account lists', () => {
     await repository.getMyPosts(2);
     await repository.getSavedPosts();
     const [mine, saved] = await sent();
-    expect(new URL(mine!.url).pathname + new URL(mine!.url).search).toBe('/api/v1/client/ads/my?page=2&sort=-created_at');
+    expect(new URL(mine!.url).pathname + new URL(mine!.url).search).toBe(
+      '/api/v1/client/ads/my?page=2&sort=-created_at',
+    );
     expect(saved!.url).toMatch(/\/api\/v1\/client\/ads\/my-favorite$/);
   });
 
@@ -78,7 +80,14 @@ describe('account lists', () => {
     expect([first.data.length, first.currentPage, first.lastPage]).toEqual([10, 1, 2]);
     expect(second.data.length).toBeGreaterThanOrEqual(2);
     const statuses = new Set([...first.data, ...second.data].map((p) => p.status));
-    for (const status of ['منتشر شده', 'حذف شده', 'در انتظار تایید', 'در انتضار تایید', 'در انتظار پرداخت', 'در انتضار پرداخت'])
+    for (const status of [
+      'منتشر شده',
+      'حذف شده',
+      'در انتظار تایید',
+      'در انتضار تایید',
+      'در انتظار پرداخت',
+      'در انتضار پرداخت',
+    ])
       expect(statuses).toContain(status);
   });
 });

@@ -13,7 +13,13 @@ import { AccountHolders, authWith, dashboardWith, standInUser } from '../test/pr
 import { ProfilePage } from './ProfilePage';
 
 const navigation = installFakeNavigation();
-const update = new AppUpdate('نسخه ۲', 'نسخه تازه با امکانات بیشتر', 'bazaar://details', 'https://ostrivan.ir/app.apk', false);
+const update = new AppUpdate(
+  'نسخه ۲',
+  'نسخه تازه با امکانات بیشتر',
+  'bazaar://details',
+  'https://ostrivan.ir/app.apk',
+  false,
+);
 
 interface MountOptions {
   /** null: nobody signed in. */
@@ -130,6 +136,9 @@ describe('ProfilePage', () => {
   it('the log-out row opens its dialog, which a tap outside does not close', () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
-    expect(navigation.showDialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ barrierDismissible: false }));
+    expect(navigation.showDialog).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ barrierDismissible: false }),
+    );
   });
 });

@@ -40,12 +40,23 @@ export function dashboardWith(fields?: Partial<DashboardFields>): DashboardCubit
 
 /** The app-wide holder with this user signed in (none for undefined). */
 export function authWith(user: User | undefined): AuthCubit {
-  const cubit = new AuthCubit({ call: () => Promise.resolve(ok(user)) } as unknown as GetUserUseCase, new AnalyticsService());
+  const cubit = new AuthCubit(
+    { call: () => Promise.resolve(ok(user)) } as unknown as GetUserUseCase,
+    new AnalyticsService(),
+  );
   if (user) cubit.setUser(user);
   return cubit;
 }
 
-export function AccountHolders({ auth, dashboard, children }: { auth: AuthCubit; dashboard: DashboardCubit; children: ReactNode }) {
+export function AccountHolders({
+  auth,
+  dashboard,
+  children,
+}: {
+  auth: AuthCubit;
+  dashboard: DashboardCubit;
+  children: ReactNode;
+}) {
   return (
     <CubitProvider type={AuthCubit} value={auth}>
       <CubitProvider type={DashboardCubit} value={dashboard}>

@@ -52,7 +52,8 @@ export function AccountPostList<T>({
         return;
       }
       // A list that is not shown (a page under another) has no height to fill.
-      if (list.clientHeight > 0 && list.scrollHeight - list.scrollTop - list.clientHeight <= NEAR_END_PX) nearEnd.current();
+      if (list.clientHeight > 0 && list.scrollHeight - list.scrollTop - list.clientHeight <= NEAR_END_PX)
+        nearEnd.current();
     };
     check();
     return () => cancelAnimationFrame(frame);

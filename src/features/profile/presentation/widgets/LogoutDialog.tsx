@@ -53,9 +53,7 @@ LogoutDialog.show = function show(navigation: Navigation): void {
     (close) => (
       <LogoutDialog
         onClose={() => close()}
-        onConfirm={() =>
-          logOut({ prefs: locator.get(PreferencesStore), session: locator.get(SessionEnd), navigation })
-        }
+        onConfirm={() => logOut({ prefs: locator.get(PreferencesStore), session: locator.get(SessionEnd), navigation })}
       />
     ),
     { barrierDismissible: false, insetPadding: 24, name: 'logout' },

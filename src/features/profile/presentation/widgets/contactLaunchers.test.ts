@@ -71,15 +71,14 @@ describe('opening a contact entry', () => {
     expect(log.at(-1)).toBe(`error ${message}`);
   });
 
-  it.each([
-    ['info@ostrivan.ir?cc=all@example.com'],
-    ['info@ostrivan.ir&body=x'],
-    ['not an address'],
-  ])('%s is copied, never sent as a mailto: link', async (entry) => {
-    const { deps, log } = device();
-    await launchEmail(entry, deps);
-    expect(log).toEqual([`copy ${entry}`, `success ایمیل در کلیپبورد کپی شد: ${entry}`]);
-  });
+  it.each([['info@ostrivan.ir?cc=all@example.com'], ['info@ostrivan.ir&body=x'], ['not an address']])(
+    '%s is copied, never sent as a mailto: link',
+    async (entry) => {
+      const { deps, log } = device();
+      await launchEmail(entry, deps);
+      expect(log).toEqual([`copy ${entry}`, `success ایمیل در کلیپبورد کپی شد: ${entry}`]);
+    },
+  );
 
   it('an Instagram entry that is copied gives the built link', async () => {
     const { deps, log } = device({ openable: () => false });

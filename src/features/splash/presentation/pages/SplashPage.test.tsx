@@ -199,7 +199,11 @@ describe('the dashboard while the splash plays', () => {
         new PostRemoteDataSource(env.locator.get(ApiClient)),
         new PostLocalDataSource(new MemoryBoxStore()),
       );
-      const cubit = new DashboardCubit(new GetDashboardUseCase(repository), new GetNewsUseCase(repository), new GetSlidersUseCase(repository));
+      const cubit = new DashboardCubit(
+        new GetDashboardUseCase(repository),
+        new GetNewsUseCase(repository),
+        new GetSlidersUseCase(repository),
+      );
       holders.push(cubit);
       return cubit;
     });

@@ -63,7 +63,9 @@ export function SplashPage() {
   const showVideo = video === 'ready';
   return (
     <div className={`${styles.page} ${showVideo ? styles.playing : ''}`}>
-      {video !== 'failed' && <SplashVideo visible={showVideo} onReady={() => setVideo('ready')} onFailed={() => setVideo('failed')} />}
+      {video !== 'failed' && (
+        <SplashVideo visible={showVideo} onReady={() => setVideo('ready')} onFailed={() => setVideo('failed')} />
+      )}
       {video !== 'ready' && <SplashFallbackLogo animate={video === 'failed'} />}
       {failed && (
         <div className={styles.error}>

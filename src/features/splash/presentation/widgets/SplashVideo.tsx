@@ -31,7 +31,15 @@ export function SplashVideo({ visible, onReady, onFailed }: Props) {
   };
   return (
     <>
-      <img className={styles.poster} src={SPLASH_POSTER} alt="" width={540} height={960} fetchPriority="high" data-splash-poster="" />
+      <img
+        className={styles.poster}
+        src={SPLASH_POSTER}
+        alt=""
+        width={540}
+        height={960}
+        fetchPriority="high"
+        data-splash-poster=""
+      />
       <video
         className={styles.video}
         src={SPLASH_VIDEO}

@@ -1,4 +1,9 @@
-import { openDownloadCache, type CachedFile, type DownloadCache, type DownloadSubscription } from '../../../../platform/downloadCache';
+import {
+  openDownloadCache,
+  type CachedFile,
+  type DownloadCache,
+  type DownloadSubscription,
+} from '../../../../platform/downloadCache';
 
 export const STORY_VIDEO_CACHE = {
   key: 'story_video_cache',

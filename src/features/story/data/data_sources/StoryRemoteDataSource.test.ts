@@ -47,7 +47,12 @@ describe('StoryRemoteDataSource', () => {
 
   it.each([
     ['like', () => source.toggleLike(55), 'v1/client/story/like', { id: 55 }],
-    ['click', () => source.clickInteraction(1058, 101), 'v1/client/story/interactions/click', { id: 1058, story_id: 101 }],
+    [
+      'click',
+      () => source.clickInteraction(1058, 101),
+      'v1/client/story/interactions/click',
+      { id: 1058, story_id: 101 },
+    ],
     ['seen', () => source.viewStories([101, 102]), 'v1/client/story/view', { story_ids: [101, 102] }],
     [
       'comment',
@@ -66,14 +71,23 @@ describe('StoryRemoteDataSource', () => {
     server.events.on('request:start', ({ request }) => void urls.push(request.url));
     await source.getStoryItems(1);
     await source.getStoryComments(101, 2);
-    expect(urls.map((u) => u.slice(u.indexOf('/v1/')))).toEqual(['/v1/client/story?page=1', '/v1/client/story/comment/101?page=2']);
+    expect(urls.map((u) => u.slice(u.indexOf('/v1/')))).toEqual([
+      '/v1/client/story?page=1',
+      '/v1/client/story/comment/101?page=2',
+    ]);
     server.events.removeAllListeners();
   });
 
   it.each([
     ['a non-integer group id', () => source.getStoryList(1.5)],
-    ['a single group reply without "data"', () => (log.reply('get', 'v1/client/story/single-highlight/3', {}), source.getSingleHighlight(3))],
-    ['a reply that is not an object', () => (log.reply('get', 'v1/client/story/show/3', [1, 2]), source.getStoryList(3))],
+    [
+      'a single group reply without "data"',
+      () => (log.reply('get', 'v1/client/story/single-highlight/3', {}), source.getSingleHighlight(3)),
+    ],
+    [
+      'a reply that is not an object',
+      () => (log.reply('get', 'v1/client/story/show/3', [1, 2]), source.getStoryList(3)),
+    ],
   ])('throws on %s', async (_name, run) => {
     await expect(run()).rejects.toThrow(TypeError);
   });

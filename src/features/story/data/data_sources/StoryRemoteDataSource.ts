@@ -57,4 +57,3 @@ export class StoryRemoteDataSource {
     await this.client.post('v1/client/story/comment/store', params.toMap());
   }
 }
-

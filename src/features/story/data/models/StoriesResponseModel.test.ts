@@ -13,7 +13,10 @@ describe('StoriesResponseModel', () => {
 
   it('reads each group with its defaults and no stories yet', () => {
     const [full, bare] = StoriesResponseModel.fromMap({
-      highlight: { data: [{ id: 7, title: 'کشنده', thumbnail: 'https://x/7.jpg', is_seen: true }, { id: 8 }], current_page: 1 },
+      highlight: {
+        data: [{ id: 7, title: 'کشنده', thumbnail: 'https://x/7.jpg', is_seen: true }, { id: 8 }],
+        current_page: 1,
+      },
     }).data;
     expect(full).toMatchObject({ id: 7, title: 'کشنده', thumbnail: 'https://x/7.jpg', isSeen: true });
     expect(bare).toMatchObject({ id: 8, title: '', thumbnail: '', isSeen: false, listStatus: StoryListStatus.initial });

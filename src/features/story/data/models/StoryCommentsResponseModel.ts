@@ -39,6 +39,9 @@ export class StoryCommentsResponseModel extends StoryCommentsResponse {
     const comments = itemsOf(envelope)
       .filter((item): item is JsonMap => isMap(item))
       .map((item) => StoryCommentModel.fromMap(item));
-    return new StoryCommentsResponseModel(comments, pageOf(envelope, root, 'current_page') < pageOf(envelope, root, 'last_page'));
+    return new StoryCommentsResponseModel(
+      comments,
+      pageOf(envelope, root, 'current_page') < pageOf(envelope, root, 'last_page'),
+    );
   }
 }

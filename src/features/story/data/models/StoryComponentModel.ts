@@ -10,8 +10,10 @@ export class StoryComponentModel extends StoryComponent {
   static fromMap(map: JsonMap): StoryComponentModel {
     const type = StoryComponentType.fromValue(readText(map, 'type'));
     const data = mapOrEmpty(map, 'data');
-    if (type === StoryComponentType.slider) return new StoryComponentModel(type, PostSliderComponentDataModel.fromMap(data));
-    if (type === StoryComponentType.banner) return new StoryComponentModel(type, BannerComponentDataModel.fromMap(data));
+    if (type === StoryComponentType.slider)
+      return new StoryComponentModel(type, PostSliderComponentDataModel.fromMap(data));
+    if (type === StoryComponentType.banner)
+      return new StoryComponentModel(type, BannerComponentDataModel.fromMap(data));
     return new StoryComponentModel(type);
   }
 }

@@ -88,7 +88,10 @@ describe('StoryListModel', () => {
   });
 
   it('reads a banner, with "" and "" when it has no action', () => {
-    const banner = componentOf({ type: 'BANNER', data: { id: 9, image: 'https://x/b.jpg', cta_action: { type: 'show-ads', value: 1058 } } });
+    const banner = componentOf({
+      type: 'BANNER',
+      data: { id: 9, image: 'https://x/b.jpg', cta_action: { type: 'show-ads', value: 1058 } },
+    });
     expect(banner.type).toBe(StoryComponentType.banner);
     expect(banner.data).toEqual(new BannerComponentData(9, 'https://x/b.jpg', 'show-ads', 1058));
     expect(componentOf({ type: 'BANNER', data: { id: 9 } }).data).toMatchObject({ type: '', value: '' });
@@ -102,9 +105,12 @@ describe('StoryListModel', () => {
     expect((slider.data as PostSliderComponentData).products.map((p) => p.id)).toEqual([1058]);
   });
 
-  it.each([['banner'], ['product_slider'], [''], ['POLL']])('a component of type "%s" is unknown and carries no data', (type) => {
-    const component = componentOf({ type, data: { id: 1 } });
-    expect(component.type).toBe(StoryComponentType.unknown);
-    expect(component.data).toBeUndefined();
-  });
+  it.each([['banner'], ['product_slider'], [''], ['POLL']])(
+    'a component of type "%s" is unknown and carries no data',
+    (type) => {
+      const component = componentOf({ type, data: { id: 1 } });
+      expect(component.type).toBe(StoryComponentType.unknown);
+      expect(component.data).toBeUndefined();
+    },
+  );
 });

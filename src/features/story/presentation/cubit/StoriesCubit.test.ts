@@ -4,7 +4,15 @@ import { captureDebugLines } from '../../../../test/fakeClock';
 import { StoriesResponse } from '../../domain/entities/StoriesResponse';
 import { StoryListStatus } from '../../domain/entities/StoryListStatus';
 import type { StoryList } from '../../domain/entities/StoryList';
-import { FakeStoryRepository, Pending, flush, group, listOf, story, storiesCubitOver } from '../../test/fakeStoryRepository';
+import {
+  FakeStoryRepository,
+  Pending,
+  flush,
+  group,
+  listOf,
+  story,
+  storiesCubitOver,
+} from '../../test/fakeStoryRepository';
 import type { StoriesCubit } from './StoriesCubit';
 import type { StoriesState } from './StoriesState';
 import { StoriesStatus } from './StoriesStatus';

@@ -35,7 +35,8 @@ export class StoriesCubit extends Cubit<StoriesState> {
 
   fetchData(): Promise<void> {
     const { status, page } = this.state;
-    if (status === StoriesStatus.loading || status === StoriesStatus.loadingMore || page === -1) return Promise.resolve();
+    if (status === StoriesStatus.loading || status === StoriesStatus.loadingMore || page === -1)
+      return Promise.resolve();
     this.emit(this.state.copyWith({ status: page === 1 ? StoriesStatus.loading : StoriesStatus.loadingMore }));
     const load = this.loadPage(page).finally(() => {
       if (this.pageLoad === load) this.pageLoad = undefined;
@@ -137,7 +138,9 @@ export class StoriesCubit extends Cubit<StoriesState> {
       });
     });
     if (!isNew && !changed) return;
-    this.emit(this.state.copyWith({ stories: groups, seenStoryIds: isNew ? [...seenStoryIds, story.id] : seenStoryIds }));
+    this.emit(
+      this.state.copyWith({ stories: groups, seenStoryIds: isNew ? [...seenStoryIds, story.id] : seenStoryIds }),
+    );
   }
 
   /** Reports the seen stories in one batch; ids seen meanwhile wait for the next report. */

@@ -47,7 +47,11 @@ async function openViewer(groupIndex: number) {
     );
   });
   await advance(300);
-  return { navigation, cache, names: () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')) };
+  return {
+    navigation,
+    cache,
+    names: () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+  };
 }
 
 const shownGroup = () => document.querySelector('[data-story-group]')?.getAttribute('data-story-group');
@@ -58,7 +62,7 @@ const tapLeft = () => {
 };
 
 describe('StoryPage', () => {
-  it('opens at the given group and loads its stories and the next group\'s', async () => {
+  it("opens at the given group and loads its stories and the next group's", async () => {
     await openViewer(1);
     expect(repo.calls).toEqual(['page 1', 'list 2', 'list 3']);
     expect(shownGroup()).toBe('2');

@@ -32,7 +32,15 @@ export function StoryPage({ args, videoCache }: StoryPageProps) {
   return <StoryPager cubit={parsed.storiesCubit} groupIndex={parsed.groupIndex} videoCache={videoCache} />;
 }
 
-function StoryPager({ cubit, groupIndex, videoCache }: { cubit: StoriesCubit; groupIndex: number; videoCache?: StoryVideoQueue & StoryVideoFiles }) {
+function StoryPager({
+  cubit,
+  groupIndex,
+  videoCache,
+}: {
+  cubit: StoriesCubit;
+  groupIndex: number;
+  videoCache?: StoryVideoQueue & StoryVideoFiles;
+}) {
   const groups = useCubitState(cubit, (state) => state.stories);
   const navigation = useNavigation();
   const route = useContext(EntryContext);

@@ -22,7 +22,11 @@ const signOf = (element: HTMLElement) => (getComputedStyle(element).direction ==
  * A row of full-width pages scrolled sideways, one page per screen, starting at `initialPage`.
  * It answers the pages in sight (two during a swipe) and the page that counts as current.
  */
-export function useGroupPager(ref: RefObject<HTMLDivElement | null>, initialPage: number, onPageChanged: (page: number) => void) {
+export function useGroupPager(
+  ref: RefObject<HTMLDivElement | null>,
+  initialPage: number,
+  onPageChanged: (page: number) => void,
+) {
   const [position, setPosition] = useState(initialPage);
   const current = useRef(initialPage);
   const animation = useRef<number | undefined>(undefined);

@@ -20,7 +20,9 @@ export function StoryAvatar({ item, index, onTap }: StoryAvatarProps) {
   const body = (
     <>
       <span className={styles.ring} style={{ borderColor: ring }} data-ring={ring}>
-        <span className={styles.circle}>{picture !== '' && <img className={styles.picture} src={picture} alt="" draggable={false} />}</span>
+        <span className={styles.circle}>
+          {picture !== '' && <img className={styles.picture} src={picture} alt="" draggable={false} />}
+        </span>
       </span>
       {item ? <span className={styles.title}>{item.title}</span> : <span className={styles.titlePlaceholder} />}
     </>

@@ -77,7 +77,10 @@ describe('StoryComponentsView', () => {
 
   it('an ad row shows each ad with its price and opens the tapped one; an unknown kind keeps its place', async () => {
     mount([
-      new StoryComponent(StoryComponentType.slider, new PostSliderComponentData([post(7, '2500000'), post(8, ''), post(9, 'توافقی')])),
+      new StoryComponent(
+        StoryComponentType.slider,
+        new PostSliderComponentData([post(7, '2500000'), post(8, ''), post(9, 'توافقی')]),
+      ),
       new StoryComponent(StoryComponentType.unknown),
     ]);
     expect(screen.getByText('2,500,000 تومان')).toBeInTheDocument();

@@ -86,7 +86,13 @@ function SliderView({ slider, onTap }: { slider: PostSliderComponentData; onTap:
   return (
     <div className={styles.slider} data-post-slider="">
       {slider.products.map((post) => (
-        <button key={post.id} type="button" className={styles.card} data-slider-post={post.id} onClick={() => onTap(post)}>
+        <button
+          key={post.id}
+          type="button"
+          className={styles.card}
+          data-slider-post={post.id}
+          onClick={() => onTap(post)}
+        >
           <NetworkImageWidget url={httpImageUrl(post.image)} fit="cover" />
           <span className={styles.shade} />
           <span className={styles.cardText}>

@@ -90,7 +90,7 @@ describe('StoryGroupContent', () => {
     expect(segments()).toEqual(expected === 2 ? ['full', 'full', 'current'] : ['current', 'empty', 'empty']);
   });
 
-  it('a tap back at the first story asks for the previous group; the last story\'s end ends the group', async () => {
+  it("a tap back at the first story asks for the previous group; the last story's end ends the group", async () => {
     mount(loadedGroup(1, [imageStory(11), imageStory(12, { duration: 12 })]));
     act(() => void tap(300));
     expect(events).toEqual(['previous group']);

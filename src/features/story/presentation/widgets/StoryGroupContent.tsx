@@ -88,11 +88,23 @@ export function StoryGroupContent({ item, onGroupEnd, onPreviousGroup, onClose, 
       </div>
       <div className={styles.shadow} />
       <div className={`${styles.fade} ${isPaused ? styles.hidden : ''}`} data-overlay={isPaused ? 'hidden' : 'shown'}>
-        {story && <StoryInput story={story} groupId={item.id} onPause={() => playback.pause()} onResume={() => playback.resume()} />}
+        {story && (
+          <StoryInput
+            story={story}
+            groupId={item.id}
+            onPause={() => playback.pause()}
+            onResume={() => playback.resume()}
+          />
+        )}
         <div className={styles.top}>
           <div className={styles.segments}>
             {stories.map((_, i) => (
-              <StoryProgressIndicator key={i} segmentIndex={i} currentIndex={currentIndex} progress={playback.progress} />
+              <StoryProgressIndicator
+                key={i}
+                segmentIndex={i}
+                currentIndex={currentIndex}
+                progress={playback.progress}
+              />
             ))}
           </div>
           <div className={styles.gap10} />

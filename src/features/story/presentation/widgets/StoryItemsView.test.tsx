@@ -30,7 +30,8 @@ function mount() {
 }
 
 const strip = () => document.querySelector<HTMLElement>('[data-story-strip]');
-const avatars = () => [...document.querySelectorAll('[data-story-avatar]')].map((a) => a.getAttribute('data-story-avatar'));
+const avatars = () =>
+  [...document.querySelectorAll('[data-story-avatar]')].map((a) => a.getAttribute('data-story-avatar'));
 const pageOf = (...ids: number[]) => new StoriesResponse(ids.map((id) => group(id)));
 
 /** Gives the strip a size and a scroll position; right-to-left positions run negative. */

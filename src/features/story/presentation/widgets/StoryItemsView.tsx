@@ -32,7 +32,8 @@ function StoryStrip({ cubit }: { cubit: StoriesCubit }) {
     if (remaining(element) <= NEAR_END_PX) void cubit.fetchData();
   }, [cubit, status, stories]);
 
-  if (status === StoriesStatus.initial || status === StoriesStatus.empty || status === StoriesStatus.failure) return null;
+  if (status === StoriesStatus.initial || status === StoriesStatus.empty || status === StoriesStatus.failure)
+    return null;
 
   const placeholders = status === StoriesStatus.loading ? 5 : status === StoriesStatus.loadingMore ? 2 : 0;
   const open = (index: number) => void navigation.pushNamed('/story', new StoryPageArgs(cubit, index));

@@ -22,7 +22,10 @@ export interface StoryVideoPlayerProps {
   files?: StoryVideoFiles;
 }
 
-type Callbacks = Pick<StoryVideoPlayerProps, 'onVideoInitialized' | 'onBuffering' | 'onVideoCompleted' | 'onVideoFailed'>;
+type Callbacks = Pick<
+  StoryVideoPlayerProps,
+  'onVideoInitialized' | 'onBuffering' | 'onVideoCompleted' | 'onVideoFailed'
+>;
 
 /** Starts the video; a play the browser refuses without a gesture is tried again muted. */
 function playSafely(controller: VideoPlayerController): void {

@@ -17,7 +17,11 @@ function valueText(value: unknown): string {
 }
 
 /** What a banner tap does, by its action kind; completes when a page it opened is closed again. */
-export async function runBannerAction(banner: BannerComponentData, storyId: number, deps: BannerActionDeps): Promise<void> {
+export async function runBannerAction(
+  banner: BannerComponentData,
+  storyId: number,
+  deps: BannerActionDeps,
+): Promise<void> {
   const value = valueText(banner.value);
   switch (banner.type) {
     case 'show-ads': {

@@ -15,7 +15,13 @@ vi.mock('../../../../platform/urlLauncher', () => ({ openExternal: vi.fn(() => P
 const DIRECT = 'https://ostrivan.ir/download/ostrivan.apk';
 const STORE = 'bazaar://details?id=ir.ostrivan.client';
 const notice = (forceUpdate: boolean, patch: Partial<AppUpdate> = {}) =>
-  new AppUpdate(patch.title ?? 'نسخه ۲', patch.message ?? 'تغییرات', patch.bazarLink ?? STORE, patch.directLink ?? DIRECT, forceUpdate);
+  new AppUpdate(
+    patch.title ?? 'نسخه ۲',
+    patch.message ?? 'تغییرات',
+    patch.bazarLink ?? STORE,
+    patch.directLink ?? DIRECT,
+    forceUpdate,
+  );
 
 const NOW = new Date(2025, 2, 9, 14, 5, 7, 123);
 const hoursAgo = (hours: number) => new Date(NOW.getTime() - hours * 3_600_000);
@@ -111,7 +117,12 @@ describe('UpdatePage on the page stack', () => {
   async function mount() {
     const back = new FakeBackButton();
     // The real "/update" row over a bare first page (the splash is not under test here).
-    render(<AppNavigator backButton={back} routes={(s) => buildRoute(s, { ...routeTable, fallback: { page: () => null } })} />);
+    render(
+      <AppNavigator
+        backButton={back}
+        routes={(s) => buildRoute(s, { ...routeTable, fallback: { page: () => null } })}
+      />,
+    );
     await wait(700);
     return { back, nav: navigatorKey.current! };
   }

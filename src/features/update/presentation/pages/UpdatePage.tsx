@@ -55,13 +55,21 @@ export function UpdatePage({ update: args }: UpdatePageProps) {
         <div className={styles.actions}>
           {directLink !== '' && (
             // A download of the package itself is accepted over https only.
-            <button type="button" className={styles.button} onClick={() => void openExternal(directLink, { httpsOnly: true })}>
+            <button
+              type="button"
+              className={styles.button}
+              onClick={() => void openExternal(directLink, { httpsOnly: true })}
+            >
               <SvgWidget path="assets/icons/android.svg" width={22} height={22} />
               دانلود مستقیم اندروید
             </button>
           )}
           {bazarLink !== '' && (
-            <button type="button" className={styles.button} onClick={() => void openExternal(bazarLink, { allowStore: true })}>
+            <button
+              type="button"
+              className={styles.button}
+              onClick={() => void openExternal(bazarLink, { allowStore: true })}
+            >
               <SvgWidget path="assets/icons/bazar.svg" width={22} height={22} />
               دریافت از بازار
             </button>

@@ -11,7 +11,10 @@ export class BrandModelsState {
   static readonly initial = new BrandModelsState(BrandModelsStatus.initial);
 
   /** Both the list and the error are kept when not given. */
-  copyWith(status: BrandModelsStatus, patch: { models?: readonly BrandsModel[]; error?: string } = {}): BrandModelsState {
+  copyWith(
+    status: BrandModelsStatus,
+    patch: { models?: readonly BrandsModel[]; error?: string } = {},
+  ): BrandModelsState {
     return new BrandModelsState(status, patch.models ?? this.models, patch.error ?? this.error);
   }
 }

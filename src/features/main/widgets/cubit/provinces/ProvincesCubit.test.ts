@@ -10,7 +10,9 @@ describe('ProvincesCubit.fetchData', () => {
   it('loads the provinces, and a failure lasts until the next state', async () => {
     const list = [new Province(8, 'تهران')];
     const answers = [err(new Failure(new Error('x'))), ok(list)];
-    const cubit = new ProvincesCubit({ call: () => Promise.resolve(answers.shift()!) } as unknown as GetProvincesUseCase);
+    const cubit = new ProvincesCubit({
+      call: () => Promise.resolve(answers.shift()!),
+    } as unknown as GetProvincesUseCase);
     const states: ProvincesState[] = [];
     cubit.subscribe((s) => states.push(s));
     await cubit.fetchData();

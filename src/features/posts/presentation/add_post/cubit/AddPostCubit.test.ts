@@ -40,7 +40,9 @@ let states: AddPostState[];
 beforeEach(() => {
   const test = resetTestLocator({ token: 'signed-in-user-token' });
   sink = test.sink;
-  const remote = new PostRemoteDataSource(test.locator.get(ApiClient), () => Promise.resolve({ version: '1.0.0', buildNumber: '1' }));
+  const remote = new PostRemoteDataSource(test.locator.get(ApiClient), () =>
+    Promise.resolve({ version: '1.0.0', buildNumber: '1' }),
+  );
   const useCase = new AddPostUseCase(new PostRepositoryImpl(remote, new PostLocalDataSource()));
   cubit = new AddPostCubit(useCase, test.locator.get(AnalyticsService));
   states = [];
@@ -182,10 +184,23 @@ describe('AddPostCubit.submit', () => {
       'model',
       'truck_id',
     ]);
-    expect(request!.wire.filter((p) => p.value !== undefined).map((p) => p.value)).toEqual(
-      ['11', '1', '2850000000', 'مقطوع', '120000', 'بیمه تا آخر سال', '8', '82', '09121234567', '1398', '102'],
-    );
-    expect(request!.wire.filter((p) => p.filename).map((p) => p.filename)).toEqual(['1-compressed.jpg', '2-compressed.jpg']);
+    expect(request!.wire.filter((p) => p.value !== undefined).map((p) => p.value)).toEqual([
+      '11',
+      '1',
+      '2850000000',
+      'مقطوع',
+      '120000',
+      'بیمه تا آخر سال',
+      '8',
+      '82',
+      '09121234567',
+      '1398',
+      '102',
+    ]);
+    expect(request!.wire.filter((p) => p.filename).map((p) => p.filename)).toEqual([
+      '1-compressed.jpg',
+      '2-compressed.jpg',
+    ]);
     expect(states.map((s) => s.status).slice(-2)).toEqual(['loading', 'success']);
     expect(cubit.state.paymentUrl).toMatch(/^https:\/\/\S+$/);
     expect(sink.names().slice(-2)).toEqual(['create_post', 'payment_initiated']);
@@ -193,39 +208,73 @@ describe('AddPostCubit.submit', () => {
   });
 
   it.each([
-    ['instalments', () => {
-      cubit.setPriceType('اقساطی');
-      cubit.setInstallmentPrePay(800000000);
-      cubit.setNumberOfInstallments(24);
-      cubit.setInstallmentAmount(90000000);
-    }, { price: undefined, price_type: 'اقساطی', advance_payment: '800000000', number_of_installments: '24', amount_per_installment: '90000000' }],
-    ['negotiable over an old price and old instalments', () => {
-      cubit.setPriceType('اقساطی');
-      cubit.setInstallmentPrePay(800000000);
-      cubit.setPriceType('توافقی');
-    }, { price: undefined, price_type: 'توافقی', advance_payment: undefined, number_of_installments: undefined }],
-    ['a title brand', () => {
-      cubit.setBrand(new Brand(0, 'کشنده ولوو'));
-    }, { brand_id: '0', truck_id: undefined }],
-    ['an added brand and model', () => {
-      cubit.setBrand(new Brand(-1, 'برند تازه'));
-      cubit.setModel(new BrandsModel(-1, 'مدل تازه'));
-    }, { brand_id: undefined, truck_id: undefined }],
-    ['a new category (no brand, no model)', () => {
-      cubit.setCategory(new Category(5, '', 'یدک'));
-    }, { brand_id: undefined, truck_category_id: '5', truck_id: undefined }],
-    ['no photos and no year', () => {
-      cubit.removeImage(0);
-      cubit.removeImage(0);
-    }, { 'attachments[]': undefined, model: '' }, false],
-  ] as [string, () => void, Record<string, string | undefined>, boolean?][])('%s', async (_, change, expected, withYear) => {
-    fillAd(withYear);
-    change();
-    await cubit.submit();
-    const [request] = await createRequests();
-    for (const [name, value] of Object.entries(expected)) expect(part(request!.wire, name)?.value, name).toBe(value);
-    expect(cubit.state.status).toBe('success');
-  });
+    [
+      'instalments',
+      () => {
+        cubit.setPriceType('اقساطی');
+        cubit.setInstallmentPrePay(800000000);
+        cubit.setNumberOfInstallments(24);
+        cubit.setInstallmentAmount(90000000);
+      },
+      {
+        price: undefined,
+        price_type: 'اقساطی',
+        advance_payment: '800000000',
+        number_of_installments: '24',
+        amount_per_installment: '90000000',
+      },
+    ],
+    [
+      'negotiable over an old price and old instalments',
+      () => {
+        cubit.setPriceType('اقساطی');
+        cubit.setInstallmentPrePay(800000000);
+        cubit.setPriceType('توافقی');
+      },
+      { price: undefined, price_type: 'توافقی', advance_payment: undefined, number_of_installments: undefined },
+    ],
+    [
+      'a title brand',
+      () => {
+        cubit.setBrand(new Brand(0, 'کشنده ولوو'));
+      },
+      { brand_id: '0', truck_id: undefined },
+    ],
+    [
+      'an added brand and model',
+      () => {
+        cubit.setBrand(new Brand(-1, 'برند تازه'));
+        cubit.setModel(new BrandsModel(-1, 'مدل تازه'));
+      },
+      { brand_id: undefined, truck_id: undefined },
+    ],
+    [
+      'a new category (no brand, no model)',
+      () => {
+        cubit.setCategory(new Category(5, '', 'یدک'));
+      },
+      { brand_id: undefined, truck_category_id: '5', truck_id: undefined },
+    ],
+    [
+      'no photos and no year',
+      () => {
+        cubit.removeImage(0);
+        cubit.removeImage(0);
+      },
+      { 'attachments[]': undefined, model: '' },
+      false,
+    ],
+  ] as [string, () => void, Record<string, string | undefined>, boolean?][])(
+    '%s',
+    async (_, change, expected, withYear) => {
+      fillAd(withYear);
+      change();
+      await cubit.submit();
+      const [request] = await createRequests();
+      for (const [name, value] of Object.entries(expected)) expect(part(request!.wire, name)?.value, name).toBe(value);
+      expect(cubit.state.status).toBe('success');
+    },
+  );
 
   it('sends nothing while a request runs or after the ad was created', async () => {
     fillAd();

@@ -146,7 +146,11 @@ describe('AddPostPage first step', () => {
     fireEvent.click(firstStep().getByRole('button', { name: 'انتخاب مدل' }));
     await wait(300);
     expect(server.models).not.toHaveBeenCalled();
-    expect(sheet().getAllByRole('listitem').map((r) => r.textContent)).toEqual(['+ اضافه کردن مورد جدید']);
+    expect(
+      sheet()
+        .getAllByRole('listitem')
+        .map((r) => r.textContent),
+    ).toEqual(['+ اضافه کردن مورد جدید']);
   });
 
   it('a failed category load shows the error view in its card; the retry asks again', async () => {

@@ -46,7 +46,13 @@ export function AddPostPage() {
         <div className={styles.strip} dir="ltr" style={{ transform: `translateX(${-100 * currentStep}%)` }}>
           {steps.map((step, index) => (
             // Every step stays built; only the shown one takes input, and none is swiped to.
-            <div key={index} dir="rtl" inert={index !== currentStep} aria-hidden={index !== currentStep || undefined} data-step={index}>
+            <div
+              key={index}
+              dir="rtl"
+              inert={index !== currentStep}
+              aria-hidden={index !== currentStep || undefined}
+              data-step={index}
+            >
               {step}
             </div>
           ))}

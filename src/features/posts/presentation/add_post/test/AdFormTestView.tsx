@@ -79,6 +79,7 @@ function CardsPage() {
 
 /** The ad form cards and the photo grid, for the browser tests; other names open the app's own routes. */
 export function AdFormTestView({ routes }: { routes: RouteFactory }) {
-  const own = (settings: RouteSettings) => (settings.name === '/' ? push(settings, () => <CardsPage />) : routes(settings));
+  const own = (settings: RouteSettings) =>
+    settings.name === '/' ? push(settings, () => <CardsPage />) : routes(settings);
   return <AppNavigator routes={own} />;
 }

@@ -48,7 +48,15 @@ export interface WizardServer {
 }
 
 export function dashboardWith(isPayedForAds: boolean | undefined, price = new PriceData(150000, 90000, 250000, 0)) {
-  return new DashboardData({ priceRoute: '', banners: [], sliders: [], categories: [], aboutUs: new AboutUs(), price, isPayedForAds });
+  return new DashboardData({
+    priceRoute: '',
+    banners: [],
+    sliders: [],
+    categories: [],
+    aboutUs: new AboutUs(),
+    price,
+    isPayedForAds,
+  });
 }
 
 /** The wizard's holders over fake use cases; each answer can be replaced per test. */
@@ -76,11 +84,23 @@ const analytics = () =>
  */
 export function mountWizard(server: WizardServer, page: (args: unknown) => ReactNode) {
   locator.reset();
-  locator.registerFactory(CategoriesCubit, () => new CategoriesCubit({ call: () => server.categories() } as unknown as GetCategoriesUseCase));
-  locator.registerFactory(CategoryBrandsCubit, () => new CategoryBrandsCubit({ call: server.brands } as unknown as GetCategoryBrandsUseCase));
-  locator.registerFactory(BrandModelsCubit, () => new BrandModelsCubit({ call: server.models } as unknown as GetBrandModelsUseCase));
+  locator.registerFactory(
+    CategoriesCubit,
+    () => new CategoriesCubit({ call: () => server.categories() } as unknown as GetCategoriesUseCase),
+  );
+  locator.registerFactory(
+    CategoryBrandsCubit,
+    () => new CategoryBrandsCubit({ call: server.brands } as unknown as GetCategoryBrandsUseCase),
+  );
+  locator.registerFactory(
+    BrandModelsCubit,
+    () => new BrandModelsCubit({ call: server.models } as unknown as GetBrandModelsUseCase),
+  );
   let addPost: AddPostCubit | undefined;
-  locator.registerFactory(AddPostCubit, () => (addPost = new AddPostCubit({ call: server.addPost } as unknown as AddPostUseCase, analytics())));
+  locator.registerFactory(
+    AddPostCubit,
+    () => (addPost = new AddPostCubit({ call: server.addPost } as unknown as AddPostUseCase, analytics())),
+  );
   const dashboard = new DashboardCubit(
     { call: server.dashboard } as unknown as GetDashboardUseCase,
     { call: () => Promise.resolve(ok(new NewsResponse('1', []))) } as unknown as GetNewsUseCase,
@@ -97,7 +117,10 @@ export function mountWizard(server: WizardServer, page: (args: unknown) => React
   render(
     <StrictMode>
       <CubitProvider type={DashboardCubit} value={dashboard}>
-        <AppNavigator backButton={back} routes={(settings) => buildRoute(settings, table, (token) => locator.get(token))} />
+        <AppNavigator
+          backButton={back}
+          routes={(settings) => buildRoute(settings, table, (token) => locator.get(token))}
+        />
       </CubitProvider>
     </StrictMode>,
   );

@@ -26,8 +26,14 @@ const FILL_IN = 'لطفا فیلد را پر کنید';
 const tehran = new Province(8, 'تهران', [new City(81, 'تهران'), new City(82, 'ری')]);
 const alborz = new Province(30, 'البرز', [new City(301, 'کرج')]);
 
-function mount(card: ReactNode, { edit = false, prepare }: { edit?: boolean; prepare?: (c: AddPostCubit) => void } = {}) {
-  const cubit = new AddPostCubit({ call: vi.fn() } as unknown as AddPostUseCase, new AnalyticsService(new MemoryAnalyticsSink()));
+function mount(
+  card: ReactNode,
+  { edit = false, prepare }: { edit?: boolean; prepare?: (c: AddPostCubit) => void } = {},
+) {
+  const cubit = new AddPostCubit(
+    { call: vi.fn() } as unknown as AddPostUseCase,
+    new AnalyticsService(new MemoryAnalyticsSink()),
+  );
   prepare?.(cubit);
   const form = new FormController();
   const body = <AppForm controller={form}>{card}</AppForm>;

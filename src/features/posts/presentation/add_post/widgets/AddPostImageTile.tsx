@@ -35,7 +35,14 @@ export function AddPostImageTile({ onPicked }: AddPostImageTileProps) {
   };
 
   return (
-    <button type="button" className={styles.tile} disabled={busy} onClick={() => void pick()} aria-label="افزودن عکس" data-add-image-tile>
+    <button
+      type="button"
+      className={styles.tile}
+      disabled={busy}
+      onClick={() => void pick()}
+      aria-label="افزودن عکس"
+      data-add-image-tile
+    >
       <span className={styles.icon}>
         <SvgWidget path="assets/icons/image.svg" width={28} height={28} />
         <span className={styles.plus} aria-hidden data-plus />

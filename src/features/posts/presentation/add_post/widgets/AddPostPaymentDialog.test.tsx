@@ -23,7 +23,9 @@ const isOpen = () => document.querySelector('[data-payment-dialog]') !== null;
 
 async function open(price: PriceData | undefined, openPage = vi.fn(() => Promise.resolve(true))) {
   const closeWizard = vi.fn();
-  act(() => AddPostPaymentDialog.show({ navigation, link: 'https://pay.ostrivan.ir/ads/9?x=1', price, closeWizard, openPage }));
+  act(() =>
+    AddPostPaymentDialog.show({ navigation, link: 'https://pay.ostrivan.ir/ads/9?x=1', price, closeWizard, openPage }),
+  );
   await wait(200);
   return { closeWizard, openPage };
 }
@@ -33,11 +35,18 @@ describe('AddPostPaymentDialog amounts', () => {
     ['the regular fee alone', new PriceData(150000, 0, 0, 0), '150,000 تومان', undefined],
     ['a personal fee, the regular one struck', new PriceData(150000, 0, 0, 90000), '90,000 تومان', '150,000 تومان'],
     ['the regular fee, a former one struck', new PriceData(150000, 0, 250000, 0), '150,000 تومان', '250,000 تومان'],
-    ['a personal fee also beside a former one', new PriceData(150000, 0, 250000, 90000), '90,000 تومان', '150,000 تومان'],
+    [
+      'a personal fee also beside a former one',
+      new PriceData(150000, 0, 250000, 90000),
+      '90,000 تومان',
+      '150,000 تومان',
+    ],
   ])('%s', async (_, price, fee, struck) => {
     await open(price);
     const body = dialog().getByText(/برای فعالسازی/);
-    expect(body.textContent).toMatch(/^برای فعالسازی و نمایش آگهی، لطفاً مبلغ .* پرداخت کنید\. پس از پرداخت، آگهی شما بلافاصله منتشر خواهد شد\.$/);
+    expect(body.textContent).toMatch(
+      /^برای فعالسازی و نمایش آگهی، لطفاً مبلغ .* پرداخت کنید\. پس از پرداخت، آگهی شما بلافاصله منتشر خواهد شد\.$/,
+    );
     expect(body.querySelector('span')!.textContent.trim()).toBe(fee);
     expect(body.querySelector('s')?.textContent?.trim()).toBe(struck);
   });

@@ -31,7 +31,13 @@ export function DottedLine({ color, width }: DottedLineProps) {
 
   const count = dotCount(width ?? measured);
   return (
-    <div ref={box} className={styles.line} style={width !== undefined ? { width } : undefined} data-dotted-line={color} aria-hidden>
+    <div
+      ref={box}
+      className={styles.line}
+      style={width !== undefined ? { width } : undefined}
+      data-dotted-line={color}
+      aria-hidden
+    >
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className={styles.dot} style={{ width: DOT_SIZE, height: DOT_SIZE, background: color }} />
       ))}

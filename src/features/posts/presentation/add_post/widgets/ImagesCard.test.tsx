@@ -17,7 +17,8 @@ const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 const cells = () => [...document.querySelectorAll('[data-image-grid] > *')];
 const cellKinds = () =>
   cells().map((c) => (c.hasAttribute('data-add-image-tile') ? 'add' : c.getAttribute('data-photo-cell')));
-const toasts = () => [...document.querySelectorAll('[data-toast] [role="status"], [data-toast] [role="alert"]')].map((t) => t.textContent);
+const toasts = () =>
+  [...document.querySelectorAll('[data-toast] [role="status"], [data-toast] [role="alert"]')].map((t) => t.textContent);
 
 let picker: MemoryImagePicker;
 let cubit: AddPostCubit;
@@ -26,7 +27,10 @@ beforeEach(() => {
   picker = new MemoryImagePicker();
   setImagePicker(picker);
   setImageCompressor(new MemoryImageCompressor());
-  cubit = new AddPostCubit({ call: vi.fn() } as unknown as AddPostUseCase, new AnalyticsService(new MemoryAnalyticsSink()));
+  cubit = new AddPostCubit(
+    { call: vi.fn() } as unknown as AddPostUseCase,
+    new AnalyticsService(new MemoryAnalyticsSink()),
+  );
   render(
     <AppNavigator
       backButton={new FakeBackButton()}
@@ -67,7 +71,10 @@ describe('ImagesCard', () => {
     await pick();
     const names = cubit.state.images.map((f) => f.name);
     expect(names[0]).toBe('old');
-    expect(names.slice(1)).toEqual([expect.stringMatching(/-compressed\.jpg$/), expect.stringMatching(/-compressed\.jpg$/)]);
+    expect(names.slice(1)).toEqual([
+      expect.stringMatching(/-compressed\.jpg$/),
+      expect.stringMatching(/-compressed\.jpg$/),
+    ]);
     expect(cellKinds().slice(0, 4)).toEqual(['add', 'main', 'photo', 'photo']);
   });
 

@@ -35,9 +35,11 @@ afterEach(() => {
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 // Read past the dialog's inert layer: the button stays in the page under it.
-const submitButton = () => document.querySelector<HTMLElement>('[data-route="/addPost"] button[aria-label="ثبت آگهی"]')!;
+const submitButton = () =>
+  document.querySelector<HTMLElement>('[data-route="/addPost"] button[aria-label="ثبت آگهی"]')!;
 const feeDialog = () => document.querySelector<HTMLElement>('[data-payment-dialog]');
-const toastsSaying = (text: string) => [...document.querySelectorAll('[data-toast]')].filter((t) => t.textContent === text).length;
+const toastsSaying = (text: string) =>
+  [...document.querySelectorAll('[data-toast]')].filter((t) => t.textContent === text).length;
 
 /** The third step over an ad with its category and place, and a valid mobile typed in. */
 async function openThirdStep() {

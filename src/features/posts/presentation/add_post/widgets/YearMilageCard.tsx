@@ -12,7 +12,9 @@ const formatters = [groupedNumberFormatter];
 export function YearMilageCard() {
   const { store } = useAdForm();
   const [mileage] = useState(() => new TextEditingController(String(store.state.distanceDriven)));
-  const [year] = useState(() => new TextEditingController(store.state.year === undefined ? '' : String(store.state.year)));
+  const [year] = useState(
+    () => new TextEditingController(store.state.year === undefined ? '' : String(store.state.year)),
+  );
 
   return (
     <FormCard title="سال ساخت و کارکرد" animateHeight>

@@ -11,7 +11,11 @@ function AddOptionPanel({ onSubmit }: { onSubmit: (text: string) => void }) {
     <div className={styles.panel}>
       <AppTextFormField hint="عنوان" label="عنوان" controller={controller} />
       {/* The text goes back as typed: blanks and an empty name included. */}
-      <button type="button" className={`${AppTheme.styles.filledButton} ${styles.submit}`} onClick={() => onSubmit(controller.text)}>
+      <button
+        type="button"
+        className={`${AppTheme.styles.filledButton} ${styles.submit}`}
+        onClick={() => onSubmit(controller.text)}
+      >
         ثبت
       </button>
     </div>

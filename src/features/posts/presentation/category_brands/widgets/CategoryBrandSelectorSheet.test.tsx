@@ -42,9 +42,13 @@ async function open(categoryId = 2, showMoreOption?: boolean) {
 }
 
 const sheet = () => within(screen.getAllByRole('dialog')[0]!);
-const rows = () => sheet().getAllByRole('listitem').map((row) => row.textContent);
+const rows = () =>
+  sheet()
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
 const caption = () => document.querySelector('[role="dialog"] p')!.textContent;
-const type = (text: string) => fireEvent.change(sheet().getByRole('searchbox', { name: 'جستجو' }), { target: { value: text } });
+const type = (text: string) =>
+  fireEvent.change(sheet().getByRole('searchbox', { name: 'جستجو' }), { target: { value: text } });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('CategoryBrandSelectorSheet', () => {
@@ -103,7 +107,9 @@ describe('CategoryBrandSelectorSheet', () => {
     fireEvent.click(sheet().getByRole('button', { name: ADD }));
     const dialog = within(screen.getAllByRole('dialog').at(-1)!);
     fireEvent.change(dialog.getByLabelText('عنوان'), { target: { value: typed } });
-    await act(() => vi.advanceTimersByTimeAsync(0).then(() => fireEvent.click(dialog.getByRole('button', { name: 'ثبت' }))));
+    await act(() =>
+      vi.advanceTimersByTimeAsync(0).then(() => fireEvent.click(dialog.getByRole('button', { name: 'ثبت' }))),
+    );
     await expect(result).resolves.toEqual(new Brand(-1, typed));
   });
 

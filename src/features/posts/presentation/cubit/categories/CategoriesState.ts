@@ -11,7 +11,10 @@ export class CategoriesState {
   static readonly initial = new CategoriesState(CategoriesStatus.initial);
 
   /** An omitted value keeps the old one. */
-  copyWith(status: CategoriesStatus, patch: { categories?: readonly Category[]; error?: string } = {}): CategoriesState {
+  copyWith(
+    status: CategoriesStatus,
+    patch: { categories?: readonly Category[]; error?: string } = {},
+  ): CategoriesState {
     return new CategoriesState(status, patch.categories ?? this.categories, patch.error ?? this.error);
   }
 }

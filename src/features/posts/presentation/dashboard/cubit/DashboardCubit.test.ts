@@ -38,8 +38,12 @@ beforeEach(() => {
 describe('DashboardCubit.fetchData', () => {
   it('asks for all three at once and applies the answers together', async () => {
     type Answer<T> = (value: Result<T, Failure>) => void;
-    const answers: { dashboard?: Answer<DashboardData>; news?: Answer<NewsResponse>; sliders?: Answer<SlidersResponse> } = {};
-    const pending = <T,>(key: keyof typeof answers) =>
+    const answers: {
+      dashboard?: Answer<DashboardData>;
+      news?: Answer<NewsResponse>;
+      sliders?: Answer<SlidersResponse>;
+    } = {};
+    const pending = <T>(key: keyof typeof answers) =>
       new Promise<Result<T, Failure>>((resolve) => {
         (answers as Record<string, unknown>)[key] = resolve;
       });

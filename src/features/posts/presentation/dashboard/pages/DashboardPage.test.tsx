@@ -100,7 +100,9 @@ describe('after the dashboard has loaded', () => {
     expect(neighbours.log).not.toContain('popup asked');
 
     act(() => neighbours.finishStories());
-    await waitFor(() => expect(neighbours.log.slice(3)).toEqual(['stories loaded', 'popup asked', 'popup shown {"id":5}']));
+    await waitFor(() =>
+      expect(neighbours.log.slice(3)).toEqual(['stories loaded', 'popup asked', 'popup shown {"id":5}']),
+    );
   });
 
   it('leaves out what the configuration switches off, and the popup while another page is on top', async () => {
@@ -147,12 +149,17 @@ describe('the dashboard tab', () => {
     expect(carousels.map((c) => c.querySelectorAll('[data-dots] > span').length)).toEqual([5, 3, 4]);
     // The picture after the first one of each carousel is warmed up.
     const warmed = precached.mock.calls.map(([url]) => url.replace(/^.*\/storage\//, ''));
-    expect(warmed).toEqual(expect.arrayContaining(['ads/carousel/slide-2.jpg', 'ads/carousel/wide-2.jpg', 'ads/carousel/news-2.jpg']));
+    expect(warmed).toEqual(
+      expect.arrayContaining(['ads/carousel/slide-2.jpg', 'ads/carousel/wide-2.jpg', 'ads/carousel/news-2.jpg']),
+    );
     expect(warmed).not.toContain('ads/carousel/slide-1.jpg');
 
     navigation.pushNamed.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'تریلر و کفی' }));
-    expect(navigation.pushNamed).toHaveBeenCalledWith('/categoryPosts', expect.objectContaining({ id: 2, name: 'تریلر و کفی' }));
+    expect(navigation.pushNamed).toHaveBeenCalledWith(
+      '/categoryPosts',
+      expect.objectContaining({ id: 2, name: 'تریلر و کفی' }),
+    );
     fireEvent.click(container.querySelector('[data-slider] [data-card="1"]')!);
     expect(navigation.pushNamed).toHaveBeenCalledWith('/postDetail', { postId: 1058, isOwner: false });
   });
@@ -165,14 +172,20 @@ describe('the dashboard tab', () => {
     const { container } = mountDashboard(standIn().cubit);
     await screen.findByText('قیمت روز خودروهای سنگین');
     const carousels = [...container.querySelectorAll('[data-slider]')];
-    expect(carousels.map((c) => [...c.querySelectorAll('[data-card]')].map((card) => card.getAttribute('data-card')))).toEqual([
+    expect(
+      carousels.map((c) => [...c.querySelectorAll('[data-card]')].map((card) => card.getAttribute('data-card'))),
+    ).toEqual([
       ['11', '12', '13'],
       ['21', '22', '23'],
     ]);
   });
 
   it('a failed load shows the error view with the message, and the retry loads all three again', async () => {
-    server.use(http.get('*/v1/client/base/dashboard', () => HttpResponse.json({ message: 'فعلا در دسترس نیست' }, { status: 422 })));
+    server.use(
+      http.get('*/v1/client/base/dashboard', () =>
+        HttpResponse.json({ message: 'فعلا در دسترس نیست' }, { status: 422 }),
+      ),
+    );
     mountDashboard(standIn().cubit);
     expect(await screen.findByText('فعلا در دسترس نیست')).toBeInTheDocument();
     expect(screen.getByText('خطا')).toBeInTheDocument();

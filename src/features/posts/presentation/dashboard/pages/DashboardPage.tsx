@@ -103,11 +103,15 @@ export function DashboardPage() {
       <DashboardCategories categories={categories} />
       <div className={styles.gap24} />
       <StoryItemsView />
-      {first.length > 0 && <DashboardSlider items={first} categories={categories} aspectRatio={FIRST_RATIO} onTap={onTap} />}
+      {first.length > 0 && (
+        <DashboardSlider items={first} categories={categories} aspectRatio={FIRST_RATIO} onTap={onTap} />
+      )}
       <div className={styles.gap24} />
       <DashboardPricesCard priceRoute={dashboard?.priceRoute ?? ''} />
       <div className={styles.gap24} />
-      {second.length > 0 && <DashboardSlider items={second} categories={categories} aspectRatio={WIDE_RATIO} onTap={onTap} />}
+      {second.length > 0 && (
+        <DashboardSlider items={second} categories={categories} aspectRatio={WIDE_RATIO} onTap={onTap} />
+      )}
       {news.length > 0 && (
         <>
           <div className={styles.gap24} />

@@ -14,7 +14,10 @@ import type { DashboardState } from '../cubit/DashboardState';
 export function dashboardCubitOnStandIn() {
   const { locator } = resetTestLocator();
   const boxes = new MemoryBoxStore();
-  const repository = new PostRepositoryImpl(new PostRemoteDataSource(locator.get(ApiClient)), new PostLocalDataSource(boxes));
+  const repository = new PostRepositoryImpl(
+    new PostRemoteDataSource(locator.get(ApiClient)),
+    new PostLocalDataSource(boxes),
+  );
   const cubit = new DashboardCubit(
     new GetDashboardUseCase(repository),
     new GetNewsUseCase(repository),

@@ -34,7 +34,12 @@ export function DashboardHeader({ inset = 24 }: DashboardHeaderProps) {
         <SvgWidget path="assets/icons/notification.svg" width={24} height={24} />
         {unread && <span className={styles.dot} data-unread="" />}
       </button>
-      <button type="button" className={`${styles.logo} hit-44`} aria-label="اوستریوان" onClick={() => (mainPageNavIndex.value = 0)}>
+      <button
+        type="button"
+        className={`${styles.logo} hit-44`}
+        aria-label="اوستریوان"
+        onClick={() => (mainPageNavIndex.value = 0)}
+      >
         <img src="assets/images/login-header-logo.png" alt="" width={30} height={30} />
       </button>
     </header>

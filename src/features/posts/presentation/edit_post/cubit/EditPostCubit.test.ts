@@ -61,10 +61,17 @@ let states: EditPostState[];
 beforeEach(() => {
   const test = resetTestLocator({ token: 'signed-in-user-token' });
   sink = test.sink;
-  const remote = new PostRemoteDataSource(test.locator.get(ApiClient), () => Promise.resolve({ version: '1.0.0', buildNumber: '1' }));
+  const remote = new PostRemoteDataSource(test.locator.get(ApiClient), () =>
+    Promise.resolve({ version: '1.0.0', buildNumber: '1' }),
+  );
   const repository = new PostRepositoryImpl(remote, new PostLocalDataSource());
   uploads = new ManualUploads();
-  cubit = new EditPostCubit(new EditPostUseCase(repository), new GetPostUseCase(repository), uploads.useCase, test.locator.get(AnalyticsService));
+  cubit = new EditPostCubit(
+    new EditPostUseCase(repository),
+    new GetPostUseCase(repository),
+    uploads.useCase,
+    test.locator.get(AnalyticsService),
+  );
   states = [];
   cubit.subscribe((s) => states.push(s));
   bodies = [];
@@ -97,7 +104,10 @@ describe('EditPostCubit.fetchAndInitializePost', () => {
       city: { name: 'تهران' },
     });
     expect(cubit.state.imageUrls).toEqual([1, 2, 3, 4].map((n) => storage(`ads/1004-${n}.jpg`)));
-    expect(sink.events.at(-1)).toEqual({ name: 'begin_edit_post', parameters: { post_id: String(EDIT_AD_IDS.instalment) } });
+    expect(sink.events.at(-1)).toEqual({
+      name: 'begin_edit_post',
+      parameters: { post_id: String(EDIT_AD_IDS.instalment) },
+    });
   });
 
   it('keeps full photo addresses, and reads an ad without a brand id or a year', async () => {
@@ -107,7 +117,12 @@ describe('EditPostCubit.fetchAndInitializePost', () => {
       storage('ads/1011-1.jpg'),
       'https://cdn.ostrivan.example/ads/903-3.jpg',
     ]);
-    expect(cubit.state).toMatchObject({ brand: new Brand(0, 'زاگرس ماشین'), price: 1500000000, priceType: 'مقطوع', year: 1398 });
+    expect(cubit.state).toMatchObject({
+      brand: new Brand(0, 'زاگرس ماشین'),
+      price: 1500000000,
+      priceType: 'مقطوع',
+      year: 1398,
+    });
     await cubit.fetchAndInitializePost(EDIT_AD_IDS.negotiable);
     expect(cubit.state).toMatchObject({ priceType: 'توافقی', price: 0, originalCategoryId: 77, year: 1398 });
   });
@@ -127,8 +142,16 @@ describe('EditPostCubit setters', () => {
   beforeEach(() => cubit.fetchAndInitializePost(EDIT_AD_IDS.instalment));
 
   it.each([
-    ['a chosen category clears brand and model', () => cubit.setCategory(new Category(2, '', 'تریلر')), ['brand', 'model']],
-    ['the restored category keeps them', () => cubit.setCategory(new Category(1, '', 'کامیون'), { emptyOthers: false }), []],
+    [
+      'a chosen category clears brand and model',
+      () => cubit.setCategory(new Category(2, '', 'تریلر')),
+      ['brand', 'model'],
+    ],
+    [
+      'the restored category keeps them',
+      () => cubit.setCategory(new Category(1, '', 'کامیون'), { emptyOthers: false }),
+      [],
+    ],
     ['a brand clears the model', () => cubit.setBrand(new Brand(12, 'نیوان')), ['model']],
     ['a province clears the city', () => cubit.setProvince(new Province(4, 'اصفهان')), ['city']],
     ['a city clears nothing', () => cubit.setCity(new City(2, 'شهریار')), []],
@@ -244,7 +267,16 @@ describe('EditPostCubit.submit', () => {
     for (let i = 0; i < 3; i++) cubit.removeImage(0);
     await cubit.submit();
     const body = (await sentBody())!;
-    expect(Object.keys(body)).toEqual(['price', 'price_type', 'distance_driven', 'description', 'province_id', 'city_id', 'mobile', 'model']);
+    expect(Object.keys(body)).toEqual([
+      'price',
+      'price_type',
+      'distance_driven',
+      'description',
+      'province_id',
+      'city_id',
+      'mobile',
+      'model',
+    ]);
     expect(body.price).toBe(1600000000);
   });
 
@@ -266,7 +298,13 @@ describe('EditPostCubit.submit', () => {
   });
 
   it('fails with the server message, keeps the values and may be sent again', async () => {
-    server.use(http.post('*/v1/client/ads/update/:id', () => HttpResponse.json({ message: 'ویرایش ممکن نیست' }, { status: 422 }), { once: true }));
+    server.use(
+      http.post(
+        '*/v1/client/ads/update/:id',
+        () => HttpResponse.json({ message: 'ویرایش ممکن نیست' }, { status: 422 }),
+        { once: true },
+      ),
+    );
     await cubit.fetchAndInitializePost(EDIT_AD_IDS.negotiable);
     await cubit.submit();
     expect(cubit.state).toMatchObject({ status: 'failure', error: 'ویرایش ممکن نیست', priceType: 'توافقی' });

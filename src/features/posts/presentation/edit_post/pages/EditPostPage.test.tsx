@@ -36,7 +36,8 @@ function later<T>() {
 const CATEGORIES = [new Category(4, '', 'ماشین آلات راهسازی'), new Category(1, '', 'کامیون و کشنده')];
 const postOf = (id: number): Post => PostModel.fromMap(adJson(adById(id)!, 'https://api.test/storage/', 'token'));
 const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
-const toasts = () => [...document.querySelectorAll('[data-toast] [role="status"], [data-toast] [role="alert"]')].map((t) => t.textContent);
+const toasts = () =>
+  [...document.querySelectorAll('[data-toast] [role="status"], [data-toast] [role="alert"]')].map((t) => t.textContent);
 const categoryBox = () => document.querySelector('[data-picker-box="انتخاب دسته"]')!;
 
 let post: ReturnType<typeof later<unknown>>;
@@ -49,7 +50,10 @@ let failUploads = false;
 
 function open(id: number = EDIT_AD_IDS.instalment) {
   const services = new ServiceLocator();
-  services.registerFactory(CategoriesCubit, () => new CategoriesCubit({ call: () => categories.promise } as unknown as GetCategoriesUseCase));
+  services.registerFactory(
+    CategoriesCubit,
+    () => new CategoriesCubit({ call: () => categories.promise } as unknown as GetCategoriesUseCase),
+  );
   services.registerFactory(
     EditPostCubit,
     () =>
@@ -59,17 +63,26 @@ function open(id: number = EDIT_AD_IDS.instalment) {
         {
           call: (f: Blob) => {
             uploaded.push(f);
-            return Promise.resolve(failUploads ? err(new Failure(new Error('down'))) : ok([`https://x/${uploaded.length}.jpg`]));
+            return Promise.resolve(
+              failUploads ? err(new Failure(new Error('down'))) : ok([`https://x/${uploaded.length}.jpg`]),
+            );
           },
         } as unknown as UploadPostImageUseCase,
         new AnalyticsService(new MemoryAnalyticsSink()),
       ),
   );
   const table: RouteTable = {
-    rows: [{ name: '/editPost', page: (p: unknown) => <EditPostPage post={p} />, holders: [CategoriesCubit, EditPostCubit] }],
+    rows: [
+      { name: '/editPost', page: (p: unknown) => <EditPostPage post={p} />, holders: [CategoriesCubit, EditPostCubit] },
+    ],
     fallback: { page: () => <main>home</main> },
   };
-  render(<AppNavigator backButton={new FakeBackButton()} routes={(s) => buildRoute(s, table, (token) => services.get(token))} />);
+  render(
+    <AppNavigator
+      backButton={new FakeBackButton()}
+      routes={(s) => buildRoute(s, table, (token) => services.get(token))}
+    />,
+  );
   let result: unknown = 'open';
   act(() => void navigatorKey.current!.pushNamed('/editPost', { id }).then((r) => (result = r)));
   return { result: () => result };

@@ -16,5 +16,7 @@ interface EditPostImageGridTileProps {
 export function EditPostImageGridTile({ url, index, isMain, cubit }: EditPostImageGridTileProps) {
   const navigation = useNavigation();
   if (url === undefined) return <PhotoCell />;
-  return <PhotoCell src={url} isMain={isMain} onTap={() => void EditPostImageSettingSheet.show(navigation, index, cubit)} />;
+  return (
+    <PhotoCell src={url} isMain={isMain} onTap={() => void EditPostImageSettingSheet.show(navigation, index, cubit)} />
+  );
 }

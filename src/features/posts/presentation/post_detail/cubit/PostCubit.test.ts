@@ -28,10 +28,18 @@ describe('PostCubit.fetchData', () => {
     expect(cubit.state.status).toBe(PostStatus.failure);
     expect(cubit.state.error).toBe('آگهی مورد نظر یافت نشد');
     expect(sink.events).toEqual([
-      { name: 'api_error', parameters: { endpoint: 'get_post', status_code: 0, error_message: 'آگهی مورد نظر یافت نشد' } },
+      {
+        name: 'api_error',
+        parameters: { endpoint: 'get_post', status_code: 0, error_message: 'آگهی مورد نظر یافت نشد' },
+      },
     ]);
     await cubit.fetchData(9);
-    expect(states.map((s) => s.status)).toEqual([PostStatus.loading, PostStatus.failure, PostStatus.loading, PostStatus.loaded]);
+    expect(states.map((s) => s.status)).toEqual([
+      PostStatus.loading,
+      PostStatus.failure,
+      PostStatus.loading,
+      PostStatus.loaded,
+    ]);
   });
 });
 
@@ -74,7 +82,10 @@ describe('PostCubit.toggleBookmark', () => {
     expect(cubit.state).toMatchObject({ isBookmarking: false, bookmarkError: 'Unauthenticated.' });
     expect(cubit.state.post?.isFavorite).toBe(true);
     expect(sink.events).toEqual([
-      { name: 'api_error', parameters: { endpoint: 'bookmark_post', status_code: 0, error_message: 'Unauthenticated.' } },
+      {
+        name: 'api_error',
+        parameters: { endpoint: 'bookmark_post', status_code: 0, error_message: 'Unauthenticated.' },
+      },
     ]);
 
     await cubit.toggleBookmark();

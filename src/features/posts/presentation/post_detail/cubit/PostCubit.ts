@@ -54,7 +54,13 @@ export class PostCubit extends Cubit<PostState> {
       void this.analytics.logApiError('bookmark_post', message);
       return;
     }
-    this.emit(this.state.copyWith({ post: post.copyWith({ isFavorite: saved }), isBookmarking: false, bookmarkError: undefined }));
+    this.emit(
+      this.state.copyWith({
+        post: post.copyWith({ isFavorite: saved }),
+        isBookmarking: false,
+        bookmarkError: undefined,
+      }),
+    );
     void this.analytics.logBookmarkPost(String(post.id), saved);
   }
 

@@ -25,7 +25,8 @@ vi.mock('../../../../../platform/urlLauncher', async (importOriginal) => ({
 }));
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const toasts = () => [...document.querySelectorAll('[data-toast] [role="status"], [data-toast] [role="alert"]')].map((t) => t.textContent);
+const toasts = () =>
+  [...document.querySelectorAll('[data-toast] [role="status"], [data-toast] [role="alert"]')].map((t) => t.textContent);
 const actionButton = () => document.querySelector<HTMLButtonElement>('[data-post-action]')!;
 
 interface Options {
@@ -37,7 +38,11 @@ interface Options {
 /** The page on a real navigator over a holder with fake use cases; resolves once the ad is shown. */
 async function open(fake = fakePostCubit(), { isOwner = false, dashboard, owner }: Options = {}) {
   const around = (page: ReactNode) => {
-    let tree = <CubitProvider type={PostCubit} value={fake.cubit}>{page}</CubitProvider>;
+    let tree = (
+      <CubitProvider type={PostCubit} value={fake.cubit}>
+        {page}
+      </CubitProvider>
+    );
     if (owner) tree = <PostUpgradeActionsContext.Provider value={owner}>{tree}</PostUpgradeActionsContext.Provider>;
     if (dashboard) {
       const source = { state: { dashboard: DashboardDataModel.fromJson(dashboard) } };
@@ -129,10 +134,13 @@ describe('PostDetailPage information', () => {
     expect(screen.getByText(/بیمه تا آخر سال/)).toBeInTheDocument();
   });
 
-  it.each(['توافقی', '0', ''])('a price %j that is no positive number shows as it came, without the toman', async (price) => {
-    await open(fakePostCubit(adFromWire({ price })));
-    expect(document.querySelector('[data-row="price"]')?.textContent).toBe(price);
-  });
+  it.each(['توافقی', '0', ''])(
+    'a price %j that is no positive number shows as it came, without the toman',
+    async (price) => {
+      await open(fakePostCubit(adFromWire({ price })));
+      expect(document.querySelector('[data-row="price"]')?.textContent).toBe(price);
+    },
+  );
 });
 
 describe('PostDetailPage call', () => {
@@ -301,7 +309,9 @@ describe('PostDetailPage gallery', () => {
     await wait(300);
     expect(document.querySelector('[data-viewer-counter]')).toHaveTextContent('1 / 1');
     expect(document.querySelector('[data-image-viewer] [data-page-marks]')).toBeNull();
-    fireEvent.click(within(document.querySelector<HTMLElement>('[data-image-viewer]')!).getByRole('button', { name: 'بستن' }));
+    fireEvent.click(
+      within(document.querySelector<HTMLElement>('[data-image-viewer]')!).getByRole('button', { name: 'بستن' }),
+    );
     await wait(300);
     expect(document.querySelector('[data-image-viewer]')).toBeNull();
   });

@@ -22,7 +22,7 @@ export function fakePostCubit(post: Post = adFromWire()) {
     report: [] as Answer<void>[],
     call: [] as Answer<void>[],
   };
-  const next = <T,>(queue: Answer<T>[], fallback: Answer<T>) => Promise.resolve(queue.shift() ?? fallback);
+  const next = <T>(queue: Answer<T>[], fallback: Answer<T>) => Promise.resolve(queue.shift() ?? fallback);
   const getPost = { call: vi.fn((_id: number) => next(answers.get, okResult(post))) };
   const bookmark = { call: vi.fn((_params: BookmarkParams) => next(answers.bookmark, okResult(undefined))) };
   const report = { call: vi.fn((_id: number) => next(answers.report, okResult(undefined))) };

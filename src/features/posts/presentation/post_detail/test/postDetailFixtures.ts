@@ -34,5 +34,5 @@ export function serverFailure(message: string, status = 422): Failure {
   return new Failure({ isAxiosError: true, message: 'Request failed', response: { status, data: { message } } });
 }
 
-export const okResult = <T,>(value: T): Result<T, Failure> => ok(value);
+export const okResult = <T>(value: T): Result<T, Failure> => ok(value);
 export const failed = (message: string): Result<never, Failure> => err(serverFailure(message));

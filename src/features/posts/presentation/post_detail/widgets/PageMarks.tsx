@@ -26,7 +26,11 @@ export function PageMarks({ count, index, activeWidth, width, height, gap, color
   return (
     <div className={`${styles.row} ${className ?? ''}`} style={sizes} aria-hidden data-page-marks={count}>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={i === index ? `${styles.mark} ${styles.active}` : styles.mark} data-active={i === index} />
+        <span
+          key={i}
+          className={i === index ? `${styles.mark} ${styles.active}` : styles.mark}
+          data-active={i === index}
+        />
       ))}
     </div>
   );

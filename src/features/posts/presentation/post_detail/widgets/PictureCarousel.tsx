@@ -16,7 +16,13 @@ export interface PictureCarouselProps {
 }
 
 /** The ad's pictures as right-to-left pages of the full width: snapping, no auto-play, no wrap-around. */
-export function PictureCarousel({ images, startIndex = 0, watchDrag = true, onShown, renderPage }: PictureCarouselProps) {
+export function PictureCarousel({
+  images,
+  startIndex = 0,
+  watchDrag = true,
+  onShown,
+  renderPage,
+}: PictureCarouselProps) {
   const [viewport, api] = useEmblaCarousel({ direction: 'rtl', loop: false, align: 'start', startIndex, watchDrag });
 
   useEffect(() => {

@@ -87,7 +87,11 @@ export function PostInfoView({ post }: PostInfoViewProps) {
       <h2 className={styles.heading}>توضیحات</h2>
       <p className={styles.description}>{post.intro}</p>
 
-      <button type="button" className={styles.report} onClick={() => ReportPostDialog.show(navigation, () => void cubit.reportPost())}>
+      <button
+        type="button"
+        className={styles.report}
+        onClick={() => ReportPostDialog.show(navigation, () => void cubit.reportPost())}
+      >
         <ReportIcon />
         <span>گزارش آگهی</span>
       </button>

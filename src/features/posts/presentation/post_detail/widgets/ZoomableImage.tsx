@@ -34,7 +34,10 @@ export function ZoomableImage({ url, placeholder, onZoomedChange }: ZoomableImag
     const size = (): Size => ({ width: element.clientWidth, height: element.clientHeight });
     const pointsOf = (touches: TouchList): Point[] => {
       const box = element.getBoundingClientRect();
-      return Array.from(touches, (t) => ({ x: t.clientX - box.left - box.width / 2, y: t.clientY - box.top - box.height / 2 }));
+      return Array.from(touches, (t) => ({
+        x: t.clientX - box.left - box.width / 2,
+        y: t.clientY - box.top - box.height / 2,
+      }));
     };
     const apply = (next: ZoomTransform) => {
       const wasZoomed = current.current.scale > 1;

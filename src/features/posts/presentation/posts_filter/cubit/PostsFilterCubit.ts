@@ -37,7 +37,9 @@ export class PostsFilterCubit extends Cubit<PostsFilterState> {
     const page = current.page;
     if (page === 1 && params) this.logApplied(params);
     const filter = params ?? current.params;
-    this.emit(current.copyWith(page === 1 ? PostsFilterStatus.loading : PostsFilterStatus.loadingMore, { params: filter }));
+    this.emit(
+      current.copyWith(page === 1 ? PostsFilterStatus.loading : PostsFilterStatus.loadingMore, { params: filter }),
+    );
 
     const generation = this.generation;
     const result = await this.getPosts.call(filter.copyWith({ page }));

@@ -34,7 +34,10 @@ describe('EditProfileCubit.edit', () => {
   });
 
   it('a failure carries its message, logged as an api_error of "edit_profile"', async () => {
-    const failure = new Failure({ isAxiosError: true, response: { status: 422, data: { message: 'ایمیل وارد شده معتبر نیست.' } } });
+    const failure = new Failure({
+      isAxiosError: true,
+      response: { status: 422, data: { message: 'ایمیل وارد شده معتبر نیست.' } },
+    });
     const { cubit, sink, summary } = setup(() => Promise.resolve(err(failure)));
     await cubit.edit(new EditProfileParams('نام'));
     expect(summary()).toEqual([

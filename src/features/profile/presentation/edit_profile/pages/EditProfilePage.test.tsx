@@ -60,7 +60,8 @@ const tapAndSettle = (element: Element) =>
 const tapPicker = (label: string) => tapAndSettle(field(label).closest('[role="button"]')!);
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
-const fields = (params: EditProfileParams) => params.toMap().map(([key, value]) => [key, value instanceof File ? value.name : value]);
+const fields = (params: EditProfileParams) =>
+  params.toMap().map(([key, value]) => [key, value instanceof File ? value.name : value]);
 
 beforeEach(() => {
   picker = new MemoryImagePicker();
@@ -73,7 +74,7 @@ beforeEach(() => {
 afterEach(() => setImagePicker(undefined));
 
 describe('EditProfilePage', () => {
-  it("opens filled from the user; saving without a new avatar sends no image and never the mobile", async () => {
+  it('opens filled from the user; saving without a new avatar sends no image and never the mobile', async () => {
     const { sent, fetchUser } = mount();
     expect(field('شماره موبایل')).toHaveValue('09121234567');
     expect(field('شماره موبایل')).toBeDisabled();

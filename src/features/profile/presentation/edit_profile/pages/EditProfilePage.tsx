@@ -21,8 +21,7 @@ import { EditProfileStatus } from '../cubit/EditProfileStatus';
 import { ProfileImageButton } from '../widgets/ProfileImageButton';
 import styles from './EditProfilePage.module.css';
 
-const MOBILE_LOCKED =
-  'تعویض شماره تماس این حساب امکانپذیر نمیباشد.در صورت نیاز به تعویض شماره،حساب جدید بسازید.';
+const MOBILE_LOCKED = 'تعویض شماره تماس این حساب امکانپذیر نمیباشد.در صورت نیاز به تعویض شماره،حساب جدید بسازید.';
 
 const orNull = (text: string) => (text === '' ? null : text);
 
@@ -38,7 +37,9 @@ export function EditProfilePage() {
   const [mobile] = useState(() => new TextEditingController(user?.mobile ?? ''));
   const [name] = useState(() => new TextEditingController(user?.name ?? ''));
   const [email] = useState(() => new TextEditingController(user?.email ?? ''));
-  const [province, setProvince] = useState<Province | undefined>(() => (user?.province.name ? user.province : undefined));
+  const [province, setProvince] = useState<Province | undefined>(() =>
+    user?.province.name ? user.province : undefined,
+  );
   const [city, setCity] = useState<City | undefined>(() => (user?.city.name ? user.city : undefined));
   const image = useRef<File>(undefined);
 
@@ -84,7 +85,11 @@ export function EditProfilePage() {
             <ProfileImageButton onPicked={(file) => (image.current = file)} />
           </div>
           <h2 className={styles.heading}>اطلاعات کاربری</h2>
-          <div className={styles.locked} data-mobile-field="" onClick={() => SnackbarExtension.showErrorSnackBar(MOBILE_LOCKED)}>
+          <div
+            className={styles.locked}
+            data-mobile-field=""
+            onClick={() => SnackbarExtension.showErrorSnackBar(MOBILE_LOCKED)}
+          >
             <AppTextFormField label="شماره موبایل" controller={mobile} enabled={false} />
           </div>
           <AppTextFormField
@@ -105,7 +110,13 @@ export function EditProfilePage() {
         </div>
       </AppForm>
       <div className={styles.footer}>
-        <button type="button" className={`${AppTheme.styles.filledButton} ${styles.save}`} aria-label="ذخیره تغییرات" aria-busy={loading} onClick={submit}>
+        <button
+          type="button"
+          className={`${AppTheme.styles.filledButton} ${styles.save}`}
+          aria-label="ذخیره تغییرات"
+          aria-busy={loading}
+          onClick={submit}
+        >
           {loading ? <LoadingIndicator size={20} /> : 'ذخیره تغییرات'}
         </button>
       </div>

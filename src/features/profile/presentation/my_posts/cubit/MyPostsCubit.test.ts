@@ -36,7 +36,8 @@ function setUp() {
 
 type Fixture = ReturnType<typeof setUp>;
 const summary = (s: MyPostsState) => [s.status, s.posts.map((p) => p.id), s.page];
-const apiErrors = (f: Fixture) => f.sink.events.filter((e) => e.name === 'api_error').map((e) => e.parameters?.endpoint);
+const apiErrors = (f: Fixture) =>
+  f.sink.events.filter((e) => e.name === 'api_error').map((e) => e.parameters?.endpoint);
 
 /** Loads page 1 of `lastPage` with two ads. */
 async function loaded(f: Fixture, lastPage = 2): Promise<void> {
@@ -146,7 +147,10 @@ describe('MyPostsCubit delete', () => {
     await f.deletes.answer(undefined);
     expect(summary(f.cubit.state)).toEqual(['empty', [], -1]);
     expect(f.deletes.asked).toEqual([100, 101]);
-    expect(f.sink.events.filter((e) => e.name === 'delete_post').map((e) => e.parameters?.post_id)).toEqual(['100', '101']);
+    expect(f.sink.events.filter((e) => e.name === 'delete_post').map((e) => e.parameters?.post_id)).toEqual([
+      '100',
+      '101',
+    ]);
   });
 
   it('a failed delete keeps the list and tells its message once', async () => {
@@ -187,7 +191,11 @@ describe('MyPostsCubit pay and lift', () => {
     await f.lifts.answer({ paymentUrl: link });
     await run;
     expect(openExternal).not.toHaveBeenCalled();
-    expect(f.cubit.state).toMatchObject({ status: 'loaded', error: PAYMENT_PAGE_ERROR_TEXT, notice: PAYMENT_PAGE_ERROR_TEXT });
+    expect(f.cubit.state).toMatchObject({
+      status: 'loaded',
+      error: PAYMENT_PAGE_ERROR_TEXT,
+      notice: PAYMENT_PAGE_ERROR_TEXT,
+    });
   });
 
   it.each<['pay' | 'lift', string]>([

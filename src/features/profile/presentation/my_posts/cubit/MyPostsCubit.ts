@@ -54,7 +54,9 @@ export class MyPostsCubit extends Cubit<MyPostsState> {
           }),
         ),
       (failure) => {
-        this.emit(this.state.copyWith(page === 1 ? MyPostsStatus.failure : MyPostsStatus.loaded, { error: failure.message }));
+        this.emit(
+          this.state.copyWith(page === 1 ? MyPostsStatus.failure : MyPostsStatus.loaded, { error: failure.message }),
+        );
         void this.analytics.logApiError('get_my_posts', failure.message);
       },
     );
@@ -117,7 +119,9 @@ export class MyPostsCubit extends Cubit<MyPostsState> {
 
   private async openPaymentPage(link: string): Promise<void> {
     const failed = () =>
-      this.emit(this.state.copyWith(MyPostsStatus.loaded, { error: PAYMENT_PAGE_ERROR_TEXT, notice: PAYMENT_PAGE_ERROR_TEXT }));
+      this.emit(
+        this.state.copyWith(MyPostsStatus.loaded, { error: PAYMENT_PAGE_ERROR_TEXT, notice: PAYMENT_PAGE_ERROR_TEXT }),
+      );
     const url = paymentPageLink(link, true);
     if (url === undefined) {
       failed();

@@ -27,6 +27,12 @@ export class MyPostsState {
 
   /** Every field not given keeps its value (the error too); the notice is never kept. */
   copyWith(status: MyPostsStatus, patch: MyPostsPatch = {}): MyPostsState {
-    return new MyPostsState(status, patch.posts ?? this.posts, patch.page ?? this.page, patch.error ?? this.error, patch.notice);
+    return new MyPostsState(
+      status,
+      patch.posts ?? this.posts,
+      patch.page ?? this.page,
+      patch.error ?? this.error,
+      patch.notice,
+    );
   }
 }

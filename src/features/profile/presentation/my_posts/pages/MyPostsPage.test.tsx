@@ -81,7 +81,12 @@ describe('MyPostsPage', () => {
     );
     const statuses = ['منتشر شده', 'در انتظار پرداخت', 'در انتضار پرداخت', 'در انتظار تایید', 'حذف شده', ' منتشر شده '];
     await act(() =>
-      h.pages.answer({ data: statuses.map((status, i) => ownAd(i + 1, { status })), currentPage: 1, lastPage: 1, brands: [] }),
+      h.pages.answer({
+        data: statuses.map((status, i) => ownAd(i + 1, { status })),
+        currentPage: 1,
+        lastPage: 1,
+        brands: [],
+      }),
     );
     const withButton = [...document.querySelectorAll('[data-post-card]')]
       .filter((card) => card.querySelector('button'))
@@ -147,7 +152,10 @@ describe('PostSettingSheet', () => {
         fireEvent.click(screen.getByRole('button', { name: 'حذف' }));
         await Promise.resolve();
       });
-    expect(navigation.showDialog).toHaveBeenLastCalledWith(expect.any(Function), expect.objectContaining({ barrierDismissible: false }));
+    expect(navigation.showDialog).toHaveBeenLastCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ barrierDismissible: false }),
+    );
     expect(deletes.asked).toEqual([100]);
   });
 });

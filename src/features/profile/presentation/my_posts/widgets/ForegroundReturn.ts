@@ -21,7 +21,8 @@ export class ForegroundReturn {
       return false;
     }
     if (state !== 'resumed') return false;
-    const away = this.wentToBackground && this.backgroundTime !== undefined ? Math.trunc((now - this.backgroundTime) / 1000) : 0;
+    const away =
+      this.wentToBackground && this.backgroundTime !== undefined ? Math.trunc((now - this.backgroundTime) / 1000) : 0;
     this.wentToBackground = false;
     this.backgroundTime = undefined;
     return away > AWAY_SECONDS;

@@ -9,7 +9,12 @@ import { AnsweredCalls } from '../../../test/AnsweredCalls';
 import { ownAd } from '../../../test/ownAds';
 import { SavePostsCubit } from './SavePostsCubit';
 
-const saved = (...ids: number[]) => new PostsResponse(ids.map((id) => ownAd(id)), 1, 1);
+const saved = (...ids: number[]) =>
+  new PostsResponse(
+    ids.map((id) => ownAd(id)),
+    1,
+    1,
+  );
 
 let bookmarks: AnsweredCalls<BookmarkParams, void>;
 beforeEach(() => {
@@ -54,7 +59,10 @@ describe('SavePostsCubit.fetchData', () => {
     const { lists, sink, cubit } = setUp();
     void cubit.fetchData();
     await lists.answer({ fail: 'سرور' });
-    expect(sink.events.at(-1)).toMatchObject({ name: 'api_error', parameters: { endpoint: 'get_saved_posts', error_message: 'سرور' } });
+    expect(sink.events.at(-1)).toMatchObject({
+      name: 'api_error',
+      parameters: { endpoint: 'get_saved_posts', error_message: 'سرور' },
+    });
     void cubit.fetchData();
     await lists.answer(saved(5));
     expect(summary(cubit)).toEqual(['loaded', [5], -1]);

@@ -40,7 +40,11 @@ export class SavePostsCubit extends Cubit<SavePostsState> {
           }),
         ),
       (failure) => {
-        this.emit(this.state.copyWith(page === 1 ? SavePostsStatus.failure : SavePostsStatus.loaded, { error: failure.message }));
+        this.emit(
+          this.state.copyWith(page === 1 ? SavePostsStatus.failure : SavePostsStatus.loaded, {
+            error: failure.message,
+          }),
+        );
         void this.analytics.logApiError('get_saved_posts', failure.message);
       },
     );

@@ -51,11 +51,19 @@ const tap = (element: HTMLElement) =>
     await new Promise((r) => setTimeout(r, 0));
   });
 
-const meta = () => [...document.querySelectorAll('[data-meta]')].map((m) => [m.getAttribute('data-meta'), m.textContent]);
+const meta = () =>
+  [...document.querySelectorAll('[data-meta]')].map((m) => [m.getAttribute('data-meta'), m.textContent]);
 
 describe('SavePostCard', () => {
   it.each([
-    ['a date and a city', ownAd(1), [['date', '1403/01/01'], ['city', 'تهران']]],
+    [
+      'a date and a city',
+      ownAd(1),
+      [
+        ['date', '1403/01/01'],
+        ['city', 'تهران'],
+      ],
+    ],
     ['a date alone', ownAd(1, { city: new City(0, '') }), [['date', '1403/01/01']]],
     ['a city alone', ownAd(1, { date: '' }), [['city', 'تهران']]],
   ])('shows %s', async (_, post, expected) => {
@@ -109,7 +117,10 @@ describe('SavePostCard', () => {
   it('opens the ad as a visitor and reloads the list when that page closes', async () => {
     const { list } = await mount(ownAd(9));
     await tap(screen.getByRole('heading'));
-    expect(navigation.pushNamed).toHaveBeenCalledExactlyOnceWith('/postDetail', expect.objectContaining({ postId: 9, isOwner: false }));
+    expect(navigation.pushNamed).toHaveBeenCalledExactlyOnceWith(
+      '/postDetail',
+      expect.objectContaining({ postId: 9, isOwner: false }),
+    );
     expect(list.call).toHaveBeenCalledTimes(2);
   });
 });

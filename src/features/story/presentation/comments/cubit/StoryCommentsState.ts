@@ -24,7 +24,15 @@ export class StoryCommentsState {
     readonly addCommentError: string | undefined,
   ) {}
 
-  static readonly initial = new StoryCommentsState(StoryCommentsStatus.initial, undefined, [], 1, undefined, false, undefined);
+  static readonly initial = new StoryCommentsState(
+    StoryCommentsStatus.initial,
+    undefined,
+    [],
+    1,
+    undefined,
+    false,
+    undefined,
+  );
 
   /**
    * The two errors become exactly what is passed, a passed undefined clearing them, and stay when

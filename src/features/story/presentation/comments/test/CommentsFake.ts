@@ -40,7 +40,10 @@ export class CommentsFake {
 
   /** Answers the oldest page request still waiting. */
   async answerPage(count: number, hasMore: boolean, from = 1): Promise<void> {
-    const comments = Array.from({ length: count }, (_, i) => new StoryComment(`نظر ${from + i}`, i % 2 ? '' : 'رضا', ''));
+    const comments = Array.from(
+      { length: count },
+      (_, i) => new StoryComment(`نظر ${from + i}`, i % 2 ? '' : 'رضا', ''),
+    );
     this.pages.shift()!.resolve(ok(new StoryCommentsResponse(comments, hasMore)));
     await settle();
   }
