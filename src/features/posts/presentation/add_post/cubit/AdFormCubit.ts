@@ -3,7 +3,7 @@ import type { City } from '../../../../auth/domain/entities/City';
 import type { Province } from '../../../../auth/domain/entities/Province';
 import type { Brand } from '../../../domain/entities/Brand';
 import type { BrandsModel } from '../../../domain/entities/BrandsModel';
-import type { AdFormPatch } from './AdFormFields';
+import type { AdFormPatch } from './AdFormValues';
 
 /** The setters an ad's form shares between the create wizard and the edit page. */
 export abstract class AdFormCubit<S> extends Cubit<S> {

@@ -3,7 +3,7 @@ import type { Province } from '../../../../auth/domain/entities/Province';
 import type { Brand } from '../../../domain/entities/Brand';
 import type { BrandsModel } from '../../../domain/entities/BrandsModel';
 import type { Category } from '../../../domain/entities/Category';
-import type { AdFormFieldValues, AdFormPatch } from './AdFormFields';
+import type { AdFormFieldValues, AdFormPatch } from './AdFormValues';
 import { AddPostStatus } from './AddPostStatus';
 
 export interface AddPostFieldValues extends AdFormFieldValues {

@@ -3,7 +3,7 @@ import type { Province } from '../../../../auth/domain/entities/Province';
 import type { Brand } from '../../../domain/entities/Brand';
 import type { BrandsModel } from '../../../domain/entities/BrandsModel';
 import type { Category } from '../../../domain/entities/Category';
-import type { AdFormFieldValues, AdFormPatch } from '../../add_post/cubit/AdFormFields';
+import type { AdFormFieldValues, AdFormPatch } from '../../add_post/cubit/AdFormValues';
 import { EditPostStatus } from './EditPostStatus';
 
 export interface EditPostFieldValues extends AdFormFieldValues {
