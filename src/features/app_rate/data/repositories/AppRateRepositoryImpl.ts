@@ -1,5 +1,6 @@
-import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../core/exceptions/Failure';
+import type { Result } from 'neverthrow';
+import type { Failure } from '../../../../core/exceptions/Failure';
+import { guard } from '../../../../core/exceptions/guard';
 import { AppRateRepository } from '../../domain/repositories/AppRateRepository';
 import type { StoreAppRateParams } from '../../domain/params/StoreAppRateParams';
 import type { AppRateRemoteDataSource } from '../data_sources/AppRateRemoteDataSource';
@@ -9,12 +10,7 @@ export class AppRateRepositoryImpl extends AppRateRepository {
     super();
   }
 
-  async storeComment(params: StoreAppRateParams): Promise<Result<void, Failure>> {
-    try {
-      await this.remote.storeComment(params);
-      return ok(undefined);
-    } catch (error) {
-      return err(new Failure(error));
-    }
+  storeComment(params: StoreAppRateParams): Promise<Result<void, Failure>> {
+    return guard(() => this.remote.storeComment(params), false);
   }
 }

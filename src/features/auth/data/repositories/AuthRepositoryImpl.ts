@@ -1,22 +1,11 @@
-import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { debugLog, errorText, stackOf } from '../../../../core/utils/debugLog';
+import type { Result } from 'neverthrow';
+import type { Failure } from '../../../../core/exceptions/Failure';
+import { guard } from '../../../../core/exceptions/guard';
 import type { AppConfig } from '../../domain/entities/AppConfig';
 import type { Province } from '../../domain/entities/Province';
 import type { User } from '../../domain/entities/User';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import type { AuthRemoteDataSource } from '../data_sources/AuthRemoteDataSource';
-
-/** Any exception, whatever its type, becomes a Failure holding it. */
-async function guard<T>(run: () => Promise<T>, logIt = false): Promise<Result<T, Failure>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    // Only the error's text and stack: never the request, which carries the number, code or token.
-    if (logIt) debugLog(errorText(error), stackOf(error));
-    return err(new Failure(error));
-  }
-}
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly remote: AuthRemoteDataSource) {
@@ -24,22 +13,22 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   getUser(): Promise<Result<User, Failure>> {
-    return guard(() => this.remote.getUser());
+    return guard(() => this.remote.getUser(), false);
   }
 
   sendCode(mobile: string): Promise<Result<number, Failure>> {
-    return guard(() => this.remote.sendCode(mobile), true);
+    return guard(() => this.remote.sendCode(mobile));
   }
 
   login(code: string, mobile: string): Promise<Result<User, Failure>> {
-    return guard(() => this.remote.login(code, mobile), true);
+    return guard(() => this.remote.login(code, mobile));
   }
 
   getProvinces(): Promise<Result<readonly Province[], Failure>> {
-    return guard(() => this.remote.getProvinces());
+    return guard(() => this.remote.getProvinces(), false);
   }
 
   getAppConfig(): Promise<Result<AppConfig, Failure>> {
-    return guard(() => this.remote.getAppConfig());
+    return guard(() => this.remote.getAppConfig(), false);
   }
 }

@@ -1,15 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
+import type { Failure } from '../../../../core/exceptions/Failure';
+import { loggedFailure } from '../../../../core/exceptions/guard';
 import type { JsonObject } from '../../domain/entities/PopupButton';
 import type { PopupData } from '../../domain/entities/PopupData';
 import { PopupRepository } from '../../domain/repositories/PopupRepository';
 import type { PopupRemoteDataSource } from '../data_sources/PopupRemoteDataSource';
-
-function logged(error: unknown): Failure {
-  debugLog(`PopupRepository: ${errorText(error)}`, error instanceof Error ? error.stack : undefined);
-  return new Failure(error);
-}
 
 export class PopupRepositoryImpl extends PopupRepository {
   constructor(private readonly remote: PopupRemoteDataSource) {
@@ -20,7 +15,7 @@ export class PopupRepositoryImpl extends PopupRepository {
     try {
       return ok(await this.remote.getPopup());
     } catch (error) {
-      return err(logged(error));
+      return err(loggedFailure(error, 'PopupRepository: '));
     }
   }
 
@@ -29,7 +24,7 @@ export class PopupRepositoryImpl extends PopupRepository {
       await this.remote.submitForm(url, method, body);
       return ok(undefined);
     } catch (error) {
-      return err(logged(error));
+      return err(loggedFailure(error, 'PopupRepository: '));
     }
   }
 }

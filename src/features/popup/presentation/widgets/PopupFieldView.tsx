@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { AppCheckbox } from '../../../../core/widgets/AppCheckbox';
 import { AppRadio } from '../../../../core/widgets/AppRadio';
 import { AppTextFormField } from '../../../../core/widgets/AppTextFormField';
@@ -66,6 +66,18 @@ function FieldLabel({ field }: { field: PopupFormField }) {
   );
 }
 
+/** A whole row picks its option; the control's own tap is not counted twice. */
+function OptionRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <div className={styles.option} onClick={onTap}>
+      <span onClick={(event) => event.stopPropagation()}>{children}</span>
+      <span className={styles.optionLabel} data-popup-option="">
+        {label}
+      </span>
+    </div>
+  );
+}
+
 function RadioField({ field, values, onValue }: PopupFieldViewProps) {
   const current = radioValue(field, values);
   const message = usePopupFieldValidation(() =>
@@ -77,14 +89,9 @@ function RadioField({ field, values, onValue }: PopupFieldViewProps) {
       {(field.options ?? []).map((option, index) => {
         const choose = () => onValue(field.fieldKey, option.value);
         return (
-          <div key={index} className={styles.option} onClick={choose}>
-            <span onClick={(event) => event.stopPropagation()}>
-              <AppRadio groupValue={jsonEquals(option.value, current)} value={true} onChanged={choose} />
-            </span>
-            <span className={styles.optionLabel} data-popup-option="">
-              {option.label}
-            </span>
-          </div>
+          <OptionRow key={index} label={option.label} onTap={choose}>
+            <AppRadio groupValue={jsonEquals(option.value, current)} value={true} onChanged={choose} />
+          </OptionRow>
         );
       })}
       {message !== undefined && <div className={styles.error}>{message}</div>}
@@ -104,14 +111,9 @@ function CheckboxField({ field, values, onValue }: PopupFieldViewProps) {
         const checked = list.some((item) => jsonEquals(item, option.value));
         const toggle = () => onValue(field.fieldKey, toggled(list, option.value));
         return (
-          <div key={index} className={styles.option} onClick={toggle}>
-            <span onClick={(event) => event.stopPropagation()}>
-              <AppCheckbox size={20} value={checked} onChanged={toggle} />
-            </span>
-            <span className={styles.optionLabel} data-popup-option="">
-              {option.label}
-            </span>
-          </div>
+          <OptionRow key={index} label={option.label} onTap={toggle}>
+            <AppCheckbox size={20} value={checked} onChanged={toggle} />
+          </OptionRow>
         );
       })}
       {message !== undefined && <div className={styles.error}>{message}</div>}

@@ -1,6 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 import { Failure } from '../../../../core/exceptions/Failure';
-import { debugLog, errorText, stackOf } from '../../../../core/utils/debugLog';
+import { guard, logCaught } from '../../../../core/exceptions/guard';
+import { debugLog } from '../../../../core/utils/debugLog';
 import { locator } from '../../../../di/locator';
 import { AppConfig } from '../../../auth/domain/entities/AppConfig';
 import type { Brand } from '../../domain/entities/Brand';
@@ -18,20 +19,6 @@ import type { PostsListParams } from '../../domain/params/PostsListParams';
 import { PostRepository, type Outcome } from '../../domain/repositories/PostRepository';
 import type { PostLocalDataSource } from '../data_sources/PostLocalDataSource';
 import type { PostRemoteDataSource } from '../data_sources/PostRemoteDataSource';
-
-function logError(error: unknown, prefix = ''): void {
-  debugLog(`${prefix}${errorText(error)}`);
-  debugLog(stackOf(error));
-}
-
-async function guard<T>(run: () => Promise<T>): Promise<Result<T, Failure>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    logError(error);
-    return err(new Failure(error));
-  }
-}
 
 function currentConfig(): AppConfig | undefined {
   try {
@@ -136,19 +123,19 @@ export class PostRepositoryImpl extends PostRepository {
       // An empty version means the server named none: never a match.
       if (cached && config && cached.version !== '' && steps.versionOf(config) === cached.version) return ok(cached);
     } catch (error) {
-      logError(error, `Error checking cached ${steps.label} version: `);
+      logCaught(error, `Error checking cached ${steps.label} version: `);
     }
     try {
       const fresh = await steps.fetch();
       await steps.store(fresh);
       return ok(fresh);
     } catch (error) {
-      logError(error);
+      logCaught(error);
       try {
         const fallback = await steps.cached();
         if (fallback) return ok(fallback);
       } catch (readError) {
-        logError(readError);
+        logCaught(readError);
       }
       return err(new Failure(error));
     }

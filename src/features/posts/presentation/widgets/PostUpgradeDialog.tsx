@@ -1,3 +1,4 @@
+import { CloseIcon } from '../../../../core/widgets/CloseIcon';
 import { AppFormatter } from '../../../../core/utils/AppFormatter';
 import { debugLog, errorText } from '../../../../core/utils/debugLog';
 import type { PostUpgradeDialogHost } from './PostUpgradeDialogHost';
@@ -15,23 +16,6 @@ export interface PostUpgradeDialogProps {
   onClose: () => void;
 }
 
-function CloseIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-    >
-      <path d="M18 6 6 18M6 6l12 12" />
-    </svg>
-  );
-}
-
 /** The confirmation of a publication fee or a lift, with its price. */
 export function PostUpgradeDialog({ isLift, amount, onConfirm, onClose }: PostUpgradeDialogProps) {
   return (
@@ -39,7 +23,7 @@ export function PostUpgradeDialog({ isLift, amount, onConfirm, onClose }: PostUp
       <header className={styles.header}>
         <h2 className={styles.title}>هزینه آگهی</h2>
         <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>
-          <CloseIcon />
+          <CloseIcon size={24} />
         </button>
       </header>
       <hr className={styles.divider} />

@@ -1,18 +1,9 @@
-import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../core/exceptions/Failure';
+import { guard } from '../../../../core/exceptions/guard';
 import type { PostsResponse } from '../../../posts/domain/entities/PostsResponse';
 import type { PaymentLink } from '../../domain/entities/PaymentLink';
 import type { EditProfileParams } from '../../domain/params/EditProfileParams';
 import { ProfileRepository, type Outcome } from '../../domain/repositories/ProfileRepository';
 import type { ProfileRemoteDataSource } from '../data_sources/ProfileRemoteDataSource';
-
-async function guard<T>(run: () => Promise<T>): Promise<Result<T, Failure>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    return err(new Failure(error));
-  }
-}
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(private readonly remote: ProfileRemoteDataSource) {
@@ -20,21 +11,21 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   getMyPosts(page: number): Outcome<PostsResponse> {
-    return guard(() => this.remote.getMyPosts(page));
+    return guard(() => this.remote.getMyPosts(page), false);
   }
   getSavedPosts(): Outcome<PostsResponse> {
-    return guard(() => this.remote.getSavedPosts());
+    return guard(() => this.remote.getSavedPosts(), false);
   }
   editProfile(params: EditProfileParams): Outcome<void> {
-    return guard(() => this.remote.editProfile(params));
+    return guard(() => this.remote.editProfile(params), false);
   }
   deletePost(id: number): Outcome<void> {
-    return guard(() => this.remote.deletePost(id));
+    return guard(() => this.remote.deletePost(id), false);
   }
   payPost(id: number): Outcome<PaymentLink> {
-    return guard(() => this.remote.payPost(id));
+    return guard(() => this.remote.payPost(id), false);
   }
   upgradePost(id: number): Outcome<PaymentLink> {
-    return guard(() => this.remote.upgradePost(id));
+    return guard(() => this.remote.upgradePost(id), false);
   }
 }

@@ -1,6 +1,4 @@
-import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { debugLog, errorText, stackOf } from '../../../../core/utils/debugLog';
+import { guard } from '../../../../core/exceptions/guard';
 import type { StoriesResponse } from '../../domain/entities/StoriesResponse';
 import type { StoryCommentsResponse } from '../../domain/entities/StoryCommentsResponse';
 import type { StoryItem } from '../../domain/entities/StoryItem';
@@ -8,17 +6,6 @@ import type { StoryList } from '../../domain/entities/StoryList';
 import type { StoreStoryCommentParams } from '../../domain/params/StoreStoryCommentParams';
 import { StoryRepository, type Outcome } from '../../domain/repositories/StoryRepository';
 import type { StoryRemoteDataSource } from '../data_sources/StoryRemoteDataSource';
-
-/** Any throw of the data source (transport, status, reply shape) becomes a Failure holding it. */
-async function guard<T>(run: () => Promise<T>): Promise<Result<T, Failure>> {
-  try {
-    return ok(await run());
-  } catch (error) {
-    debugLog(errorText(error));
-    debugLog(stackOf(error));
-    return err(new Failure(error));
-  }
-}
 
 export class StoryRepositoryImpl extends StoryRepository {
   constructor(private readonly remote: StoryRemoteDataSource) {

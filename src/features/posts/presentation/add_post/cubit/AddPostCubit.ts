@@ -1,19 +1,15 @@
 import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { Cubit } from '../../../../../core/state/Cubit';
 import { GENERIC_ERROR_TEXT } from '../../../../../core/exceptions/Failure';
-import type { City } from '../../../../auth/domain/entities/City';
-import type { Province } from '../../../../auth/domain/entities/Province';
-import type { Brand } from '../../../domain/entities/Brand';
-import type { BrandsModel } from '../../../domain/entities/BrandsModel';
 import type { Category } from '../../../domain/entities/Category';
 import { AddPostParams } from '../../../domain/params/AddPostParams';
 import type { AddPostUseCase } from '../../../domain/usecases/AddPostUseCase';
 import { mainIndexAfterRemoval, yearFromText } from '../adFormRules';
+import { AdFormCubit } from './AdFormCubit';
 import { AddPostState, type AddPostPatch } from './AddPostState';
 import { AddPostStatus } from './AddPostStatus';
 
 /** The values of a new ad through the create wizard, and its one submission. */
-export class AddPostCubit extends Cubit<AddPostState> {
+export class AddPostCubit extends AdFormCubit<AddPostState> {
   constructor(
     private readonly addPost: AddPostUseCase,
     private readonly analytics: AnalyticsService,
@@ -21,7 +17,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
     super(AddPostState.initial);
   }
 
-  private update(patch: AddPostPatch): void {
+  protected update(patch: AddPostPatch): void {
     this.emit(this.state.copyWith(patch));
   }
 
@@ -30,62 +26,14 @@ export class AddPostCubit extends Cubit<AddPostState> {
     this.update({ category, setBrandToNull: true, setModelToNull: true });
   }
 
-  setBrand(brand: Brand): void {
-    this.update({ brand, setModelToNull: true });
-  }
-
-  setModel(model: BrandsModel): void {
-    this.update({ model });
-  }
-
   /** Drops the brand and the model (another vehicle type was chosen). */
   clearBrand(): void {
     this.update({ setBrandToNull: true, setModelToNull: true });
   }
 
-  setProvince(province: Province): void {
-    this.update({ province, setCityToNull: true });
-  }
-
-  setCity(city: City): void {
-    this.update({ city });
-  }
-
   /** A text that is no year leaves the year as it was. */
   setYear(text: string): void {
     this.update({ year: yearFromText(text) });
-  }
-
-  setDistanceDriven(distanceDriven: number): void {
-    this.update({ distanceDriven });
-  }
-
-  setPrice(price: number): void {
-    this.update({ price });
-  }
-
-  setPriceType(priceType: string): void {
-    this.update({ priceType });
-  }
-
-  setDescription(description: string): void {
-    this.update({ description });
-  }
-
-  setMobile(mobile: string): void {
-    this.update({ mobile });
-  }
-
-  setInstallmentPrePay(installmentPrePay: number): void {
-    this.update({ installmentPrePay });
-  }
-
-  setNumberOfInstallments(numberOfInstallments: number): void {
-    this.update({ numberOfInstallments });
-  }
-
-  setInstallmentAmount(amountPerInstallment: number): void {
-    this.update({ amountPerInstallment });
   }
 
   addImages(files: readonly File[]): void {
@@ -99,10 +47,6 @@ export class AddPostCubit extends Cubit<AddPostState> {
       images: images.filter((_, i) => i !== index),
       mainImageIndex: mainIndexAfterRemoval(mainImageIndex, index),
     });
-  }
-
-  setMainImageIndex(mainImageIndex: number): void {
-    this.update({ mainImageIndex });
   }
 
   /** Sends the ad once: ignored while a request runs and after the ad was created. */

@@ -3,28 +3,11 @@ import type { Province } from '../../../../auth/domain/entities/Province';
 import type { Brand } from '../../../domain/entities/Brand';
 import type { BrandsModel } from '../../../domain/entities/BrandsModel';
 import type { Category } from '../../../domain/entities/Category';
+import type { AdFormFieldValues, AdFormPatch } from './AdFormValues';
 import { AddPostStatus } from './AddPostStatus';
 
-export interface AddPostFieldValues {
+export interface AddPostFieldValues extends AdFormFieldValues {
   status: AddPostStatus;
-  category?: Category;
-  brand?: Brand;
-  /** Toman, as typed in the price field. */
-  price: number;
-  /** "مقطوع", "اقساطی" or "توافقی". */
-  priceType: string;
-  distanceDriven: number;
-  description: string;
-  mobile: string;
-  /** The build year. */
-  year?: number;
-  /** The truck model of the brand. */
-  model?: BrandsModel;
-  city?: City;
-  province?: Province;
-  installmentPrePay?: number;
-  numberOfInstallments?: number;
-  amountPerInstallment?: number;
   /** Marks a tile only; the photos go out in their order. */
   mainImageIndex: number;
   /** The compressed photos, in the order they were added. */
@@ -33,11 +16,7 @@ export interface AddPostFieldValues {
   paymentUrl?: string;
 }
 
-export type AddPostPatch = Partial<AddPostFieldValues> & {
-  setBrandToNull?: boolean;
-  setModelToNull?: boolean;
-  setCityToNull?: boolean;
-};
+export type AddPostPatch = Partial<AddPostFieldValues> & AdFormPatch;
 
 /** The values of a new ad while the wizard runs. */
 export class AddPostState implements Readonly<AddPostFieldValues> {

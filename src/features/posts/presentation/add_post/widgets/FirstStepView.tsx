@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppTheme } from '../../../../../config/theme/AppTheme';
 import { useNavigation } from '../../../../../core/extension/useNavigation';
 import { useCubit, useCubitState } from '../../../../../core/state';
-import { AppForm } from '../../../../../core/widgets/AppForm';
 import { AppTextFormField } from '../../../../../core/widgets/AppTextFormField';
 import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
 import { FormController } from '../../../../../core/widgets/FormController';
@@ -20,7 +18,7 @@ import { animateScroll, scrollToFirstError } from './animateScroll';
 import { ChoiceRow } from './ChoiceRow';
 import { FormCard } from './FormCard';
 import { PickerBox } from './PickerBox';
-import layout from './stepLayout.module.css';
+import { StepFrame } from './StepFrame';
 import styles from './FirstStepView.module.css';
 
 const TITLE_REQUIRED = 'لطفا عنوان آگهی را وارد کنید';
@@ -144,75 +142,67 @@ export function FirstStepView({ onNext }: { onNext: () => void }) {
   };
 
   return (
-    <AppForm controller={form} className={layout.step}>
-      <div ref={scroller} className={layout.scroll}>
-        <div className={layout.cards}>
-          <div data-step-card="">
-            <FormCard title="دسته خودرو">
-              {categories.status === CategoriesStatus.loading && <LoadingIndicator color="#000000" />}
-              {categories.status === CategoriesStatus.failure && (
-                <ErrorStateWidget fallbackMessage={categories.error} onRetry={() => void categoriesCubit.fetchData()} />
-              )}
-              <ul className={styles.list}>
-                {categories.categories.map((category) => (
-                  <ChoiceRow
-                    key={`${category.id}:${boxEpoch}`}
-                    label={category.name}
-                    checked={category.id === ad.category?.id}
-                    onBoxTap={() => chooseByBox(category)}
-                    onTextTap={() => chooseByText(category)}
-                  />
-                ))}
-              </ul>
-            </FormCard>
-          </div>
-          {rules.isTrailerCategory && (
-            <div data-step-card="">
-              <FormCard title="نوع خودرو">
-                <ul className={styles.list}>
-                  {VEHICLE_TYPES.map((type) => (
-                    <ChoiceRow
-                      key={`${type.label}:${boxEpoch}`}
-                      label={type.label}
-                      checked={isHandmade === type.isHandmade}
-                      onBoxTap={() => chooseType(type.isHandmade)}
-                    />
-                  ))}
-                </ul>
-              </FormCard>
-            </div>
+    <StepFrame form={form} scroller={scroller} onButton={next}>
+      <div data-step-card="">
+        <FormCard title="دسته خودرو">
+          {categories.status === CategoriesStatus.loading && <LoadingIndicator color="#000000" />}
+          {categories.status === CategoriesStatus.failure && (
+            <ErrorStateWidget fallbackMessage={categories.error} onRetry={() => void categoriesCubit.fetchData()} />
           )}
-          {ad.category && (
-            <div data-step-card="">
-              {rules.titleMode ? (
-                <FormCard title="عنوان آگهی">
-                  <AppTextFormField
-                    hint="عنوان آگهی"
-                    controller={brandController}
-                    validator={(text) => (text.trim() === '' ? TITLE_REQUIRED : undefined)}
-                    onChanged={(text) => addPostCubit.setBrand(new Brand(TITLE_BRAND_ID, text))}
-                  />
-                </FormCard>
-              ) : (
-                <FormCard title="برند خودرو">
-                  <PickerBox value={ad.brand?.name} placeholder="انتخاب برند" onTap={pickBrand} />
-                </FormCard>
-              )}
-            </div>
-          )}
-          {rules.showsModelCard && (
-            <div data-step-card="">
-              <FormCard title="مدل خودرو">
-                <PickerBox value={ad.model?.name} placeholder="انتخاب مدل" onTap={pickModel} />
-              </FormCard>
-            </div>
-          )}
-          <div className={layout.tail} />
-        </div>
+          <ul className={styles.list}>
+            {categories.categories.map((category) => (
+              <ChoiceRow
+                key={`${category.id}:${boxEpoch}`}
+                label={category.name}
+                checked={category.id === ad.category?.id}
+                onBoxTap={() => chooseByBox(category)}
+                onTextTap={() => chooseByText(category)}
+              />
+            ))}
+          </ul>
+        </FormCard>
       </div>
-      <button type="button" className={`${AppTheme.styles.filledButton} ${layout.next}`} onClick={next}>
-        بعدی
-      </button>
-    </AppForm>
+      {rules.isTrailerCategory && (
+        <div data-step-card="">
+          <FormCard title="نوع خودرو">
+            <ul className={styles.list}>
+              {VEHICLE_TYPES.map((type) => (
+                <ChoiceRow
+                  key={`${type.label}:${boxEpoch}`}
+                  label={type.label}
+                  checked={isHandmade === type.isHandmade}
+                  onBoxTap={() => chooseType(type.isHandmade)}
+                />
+              ))}
+            </ul>
+          </FormCard>
+        </div>
+      )}
+      {ad.category && (
+        <div data-step-card="">
+          {rules.titleMode ? (
+            <FormCard title="عنوان آگهی">
+              <AppTextFormField
+                hint="عنوان آگهی"
+                controller={brandController}
+                validator={(text) => (text.trim() === '' ? TITLE_REQUIRED : undefined)}
+                onChanged={(text) => addPostCubit.setBrand(new Brand(TITLE_BRAND_ID, text))}
+              />
+            </FormCard>
+          ) : (
+            <FormCard title="برند خودرو">
+              <PickerBox value={ad.brand?.name} placeholder="انتخاب برند" onTap={pickBrand} />
+            </FormCard>
+          )}
+        </div>
+      )}
+      {rules.showsModelCard && (
+        <div data-step-card="">
+          <FormCard title="مدل خودرو">
+            <PickerBox value={ad.model?.name} placeholder="انتخاب مدل" onTap={pickModel} />
+          </FormCard>
+        </div>
+      )}
+    </StepFrame>
   );
 }

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppTheme } from '../../../../../config/theme/AppTheme';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/extension/snackbar';
 import { useNavigation } from '../../../../../core/extension/useNavigation';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
 import { useOptionalCubit } from '../../../../../core/state/CubitProvider';
-import { AppForm } from '../../../../../core/widgets/AppForm';
 import { FormController } from '../../../../../core/widgets/FormController';
 import { LoadingIndicator } from '../../../../../core/widgets/LoadingIndicator';
 import { useKeyboardInset } from '../../../../../core/widgets/useKeyboardInset';
@@ -20,7 +18,7 @@ import { AddPostPaymentDialog } from './AddPostPaymentDialog';
 import { animateScroll } from './animateScroll';
 import { ImagesCard } from './ImagesCard';
 import { MobileCard } from './MobileCard';
-import layout from './stepLayout.module.css';
+import { StepFrame } from './StepFrame';
 
 /** How long after the wizard closes for a free ad the rating prompt is offered. */
 export const RATING_AFTER_FREE_AD_MS = 30;
@@ -106,23 +104,16 @@ export function ThirdStepView() {
 
   const loading = status === AddPostStatus.loading;
   return (
-    <AppForm controller={form} className={layout.step}>
-      <div ref={scroller} className={layout.scroll}>
-        <div className={layout.cards}>
-          <ImagesCard />
-          <MobileCard />
-          <div className={layout.tail} />
-        </div>
-      </div>
-      <button
-        type="button"
-        className={`${AppTheme.styles.filledButton} ${layout.next}`}
-        aria-busy={loading || undefined}
-        aria-label="ثبت آگهی"
-        onClick={submit}
-      >
-        {loading ? <LoadingIndicator size={20} /> : 'ثبت آگهی'}
-      </button>
-    </AppForm>
+    <StepFrame
+      form={form}
+      scroller={scroller}
+      onButton={submit}
+      button={loading ? <LoadingIndicator size={20} /> : 'ثبت آگهی'}
+      buttonLabel="ثبت آگهی"
+      busy={loading}
+    >
+      <ImagesCard />
+      <MobileCard />
+    </StepFrame>
   );
 }

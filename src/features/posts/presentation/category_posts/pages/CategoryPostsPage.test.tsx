@@ -5,7 +5,7 @@ import { Category } from '../../../domain/entities/Category';
 import { PostsListParams } from '../../../domain/params/PostsListParams';
 import { PostFilterSheet } from '../../filter_sheet/PostFilterSheet';
 import { mountAdsList } from '../../posts_filter/test/mountAdsList';
-import { pageOf } from '../../posts_filter/test/PagedPostsFake';
+import { pageOf } from '../../../test/listAds';
 import { CategoryPostsPage } from './CategoryPostsPage';
 
 installFakeNavigation();

@@ -1,15 +1,11 @@
 import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { City } from '../../../../auth/domain/entities/City';
-import type { Province } from '../../../../auth/domain/entities/Province';
-import type { Brand } from '../../../domain/entities/Brand';
-import type { BrandsModel } from '../../../domain/entities/BrandsModel';
 import type { Category } from '../../../domain/entities/Category';
 import { EditPostParams } from '../../../domain/params/EditPostParams';
 import type { EditPostUseCase } from '../../../domain/usecases/EditPostUseCase';
 import type { GetPostUseCase } from '../../../domain/usecases/GetPostUseCase';
 import type { UploadPostImageUseCase } from '../../../domain/usecases/UploadPostImageUseCase';
 import { mainIndexAfterRemoval } from '../../add_post/adFormRules';
+import { AdFormCubit } from '../../add_post/cubit/AdFormCubit';
 import { formValuesOf } from '../editPostFilling';
 import { EditPostState, type EditPostPatch } from './EditPostState';
 import { EditPostStatus } from './EditPostStatus';
@@ -17,7 +13,7 @@ import { EditPostStatus } from './EditPostStatus';
 export const POST_ID_REQUIRED = 'Post ID is required for editing';
 
 /** The values of an existing ad on the edit page: loaded, changed, photos uploaded, then saved. */
-export class EditPostCubit extends Cubit<EditPostState> {
+export class EditPostCubit extends AdFormCubit<EditPostState> {
   /** Upload rounds still running. */
   private rounds = 0;
 
@@ -30,7 +26,7 @@ export class EditPostCubit extends Cubit<EditPostState> {
     super(EditPostState.initial);
   }
 
-  private update(patch: EditPostPatch): void {
+  protected update(patch: EditPostPatch): void {
     this.emit(this.state.copyWith(patch));
   }
 
@@ -39,61 +35,9 @@ export class EditPostCubit extends Cubit<EditPostState> {
     this.update({ category, setBrandToNull: emptyOthers, setModelToNull: emptyOthers });
   }
 
-  setBrand(brand: Brand): void {
-    this.update({ brand, setModelToNull: true });
-  }
-
-  setModel(model: BrandsModel): void {
-    this.update({ model });
-  }
-
-  setProvince(province: Province): void {
-    this.update({ province, setCityToNull: true });
-  }
-
-  setCity(city: City): void {
-    this.update({ city });
-  }
-
   /** None leaves the year as it was. */
   setYear(year: number | undefined): void {
     this.update({ year });
-  }
-
-  setDistanceDriven(distanceDriven: number): void {
-    this.update({ distanceDriven });
-  }
-
-  setPrice(price: number): void {
-    this.update({ price });
-  }
-
-  setPriceType(priceType: string): void {
-    this.update({ priceType });
-  }
-
-  setDescription(description: string): void {
-    this.update({ description });
-  }
-
-  setMobile(mobile: string): void {
-    this.update({ mobile });
-  }
-
-  setInstallmentPrePay(installmentPrePay: number): void {
-    this.update({ installmentPrePay });
-  }
-
-  setNumberOfInstallments(numberOfInstallments: number): void {
-    this.update({ numberOfInstallments });
-  }
-
-  setInstallmentAmount(amountPerInstallment: number): void {
-    this.update({ amountPerInstallment });
-  }
-
-  setMainImageIndex(mainImageIndex: number): void {
-    this.update({ mainImageIndex });
   }
 
   async fetchAndInitializePost(id: number): Promise<void> {

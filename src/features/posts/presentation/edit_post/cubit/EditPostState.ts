@@ -3,45 +3,31 @@ import type { Province } from '../../../../auth/domain/entities/Province';
 import type { Brand } from '../../../domain/entities/Brand';
 import type { BrandsModel } from '../../../domain/entities/BrandsModel';
 import type { Category } from '../../../domain/entities/Category';
+import type { AdFormFieldValues, AdFormPatch } from '../../add_post/cubit/AdFormValues';
 import { EditPostStatus } from './EditPostStatus';
 
-export interface EditPostFieldValues {
+export interface EditPostFieldValues extends AdFormFieldValues {
   status: EditPostStatus;
   postId?: number;
   /** Set by the page from the category list. */
   category?: Category;
-  brand?: Brand;
-  price: number;
-  priceType: string;
-  distanceDriven: number;
-  description: string;
-  mobile: string;
-  model?: BrandsModel;
-  city?: City;
-  province?: Province;
-  installmentPrePay?: number;
-  numberOfInstallments?: number;
-  amountPerInstallment?: number;
   /** Marks a tile only; it is not sent. */
   mainImageIndex: number;
   /** Full addresses: the stored photos first, then the uploaded ones as they finished. */
   imageUrls: readonly string[];
   /** An upload round is running. */
   isUploadingImage: boolean;
-  year?: number;
   originalBrandName?: string;
   originalModelName?: string;
   originalCategoryId?: number;
   error?: string;
 }
 
-export type EditPostPatch = Partial<EditPostFieldValues> & {
-  setBrandToNull?: boolean;
-  setModelToNull?: boolean;
-  setCityToNull?: boolean;
-  /** Starts an operation without the message of the one before. */
-  clearError?: boolean;
-};
+export type EditPostPatch = Partial<EditPostFieldValues> &
+  AdFormPatch & {
+    /** Starts an operation without the message of the one before. */
+    clearError?: boolean;
+  };
 
 /** The values of an existing ad on the edit page. */
 export class EditPostState implements Readonly<EditPostFieldValues> {

@@ -1,3 +1,4 @@
+import { CloseIcon } from '../../../../../core/widgets/CloseIcon';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '../../../../../core/extension/useNavigation';
 import { ImageUrlHelper } from '../../../../../core/utils/ImageUrlHelper';
@@ -12,23 +13,6 @@ export interface FullScreenImageViewerProps {
   post: Post;
   /** The page to start at. */
   initialIndex: number;
-}
-
-function CloseIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-    >
-      <path d="M18 6 6 18M6 6l12 12" />
-    </svg>
-  );
 }
 
 /** The ad's pictures over black, each whole on the screen and zoomable, with a close button and the page counter. */
@@ -63,7 +47,7 @@ export function FullScreenImageViewer({ post, initialIndex }: FullScreenImageVie
       />
       <div className={styles.top}>
         <button type="button" className={styles.close} aria-label="بستن" onClick={() => navigation.pop()}>
-          <CloseIcon />
+          <CloseIcon size={22} />
         </button>
         <span className={styles.counter} dir="ltr" data-viewer-counter="">{`${shown + 1} / ${count}`}</span>
       </div>

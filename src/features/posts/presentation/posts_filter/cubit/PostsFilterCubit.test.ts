@@ -4,7 +4,8 @@ import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/servi
 import { Brand } from '../../../domain/entities/Brand';
 import { PostsListParams } from '../../../domain/params/PostsListParams';
 import { PostSort } from '../../../domain/params/PostSort';
-import { PagedPostsFake, pageOf } from '../test/PagedPostsFake';
+import { pageOf } from '../../../test/listAds';
+import { PagedPostsFake } from '../test/PagedPostsFake';
 import { PostsFilterCubit } from './PostsFilterCubit';
 import type { PostsFilterState } from './PostsFilterState';
 

@@ -7,7 +7,7 @@ import { PostsListParams } from '../../../domain/params/PostsListParams';
 import { PostFilterSheet } from '../../filter_sheet/PostFilterSheet';
 import { pendingAdsListFilter } from '../pendingAdsListFilter';
 import { mountAdsList } from '../test/mountAdsList';
-import { pageOf } from '../test/PagedPostsFake';
+import { pageOf } from '../../../test/listAds';
 import { PostsFilterPage } from './PostsFilterPage';
 
 installFakeNavigation();

@@ -1,41 +1,8 @@
 import { err, ok, type Result } from 'neverthrow';
 import { Failure } from '../../../../../core/exceptions/Failure';
-import { City } from '../../../../auth/domain/entities/City';
-import { Province } from '../../../../auth/domain/entities/Province';
-import type { Brand } from '../../../domain/entities/Brand';
-import { Post } from '../../../domain/entities/Post';
-import { PostsResponse } from '../../../domain/entities/PostsResponse';
+import type { PostsResponse } from '../../../domain/entities/PostsResponse';
 import type { PostsListParams } from '../../../domain/params/PostsListParams';
 import type { GetPostsUseCase } from '../../../domain/usecases/GetPostsUseCase';
-
-export function adOf(id: number): Post {
-  return new Post({
-    id,
-    distanceDriven: 0,
-    title: `آگهی ${id}`,
-    brand: '',
-    model: '',
-    userAvatar: '',
-    userName: '',
-    pay: '',
-    images: [],
-    price: 'توافقی',
-    intro: '',
-    date: '1403/01/01',
-    image: '',
-    mobile: '',
-    city: new City(1, 'تهران'),
-    province: new Province(1, 'تهران'),
-    status: 'منتشر شده',
-    isFavorite: false,
-  });
-}
-
-/** A page of `count` ads numbered from its page, with the list's last page. */
-export function pageOf(page: number, lastPage: number, count = 2, brands: readonly Brand[] = []): PostsResponse {
-  const ads = Array.from({ length: count }, (_, i) => adOf(page * 100 + i));
-  return new PostsResponse(ads, page, lastPage, brands);
-}
 
 type Answer = Result<PostsResponse, Failure>;
 

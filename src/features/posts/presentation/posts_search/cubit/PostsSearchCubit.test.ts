@@ -4,7 +4,8 @@ import { Failure } from '../../../../../core/exceptions/Failure';
 import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
 import { Brand } from '../../../domain/entities/Brand';
 import type { GetSuggestedBrandsUseCase } from '../../../domain/usecases/GetSuggestedBrandsUseCase';
-import { PagedPostsFake, pageOf } from '../../posts_filter/test/PagedPostsFake';
+import { pageOf } from '../../../test/listAds';
+import { PagedPostsFake } from '../../posts_filter/test/PagedPostsFake';
 import { PostsSearchCubit } from './PostsSearchCubit';
 import type { PostsSearchState } from './PostsSearchState';
 
