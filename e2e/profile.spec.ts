@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
 import { goToMain } from './support/openMain';
+import { currentRoute } from './support/routes';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 
 type E2eWindow = {
   __ostrivan?: {
-    navigation?: { navigation: { currentRouteName(): string | undefined } };
     setCanOpen?: (scheme: string, answer: boolean | undefined) => void;
   };
 };
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
 const stack = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="shown"]`);
