@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
+import { style } from './support/style';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 import { arriveAt, currentRoute, openSignedIn, recordOpened } from './support/routes';
 
@@ -36,9 +37,6 @@ async function pictureShown(page: Page, picture: Locator) {
   await page.clock.runFor(400);
   await page.waitForTimeout(350);
 }
-
-const style = (locator: Locator, property: string) =>
-  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 test('an ad from the dashboard: pictures, the viewer, bookmark then the rating prompt, report, share and call', async ({
   page,

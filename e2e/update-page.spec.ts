@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
+import { style } from './support/style';
 import { currentRoute } from './support/routes';
 
 /** The navigation hooks of the test build (window.__ostrivan.navigation). */
@@ -25,9 +26,6 @@ const push = (page: Page, name: string, args?: unknown) =>
     ([n, a]) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(n as string, a),
     [name, args],
   );
-
-const style = (locator: Locator, property: string) =>
-  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 test.describe('update page', () => {
   test('a forced notice cannot be left by the back action', async ({ page, openApp }, testInfo) => {

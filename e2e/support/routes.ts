@@ -17,11 +17,18 @@ export type OpenApp = (init?: { prefs?: Record<string, string> }) => Promise<voi
 export const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as RouteWindow).__ostrivan!.navigation!.navigation.currentRouteName());
 
+/** The routes in the page, bottom first. */
+export const stack = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+
+/** The route's page once its fade-in has finished. */
+export const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="shown"]`);
+
 /** Waits until the route is on top (replies come in real time), then runs its fade-in on the page clock. */
 export async function arriveAt(page: Page, route: string) {
   await expect.poll(() => currentRoute(page)).toBe(route);
   await page.clock.runFor(300);
-  await expect(page.locator(`[data-route="${route}"][data-phase="shown"]`)).toBeVisible();
+  await expect(shown(page, route)).toBeVisible();
 }
 
 /** A signed-in start with the page clock paused, through the splash to the main page. */
