@@ -1,44 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
+import { arriveAt, openSignedIn, pushRoute, recordOpened, type OpenApp } from './support/routes';
 
 type E2eWindow = {
-  __ostrivan?: {
-    navigation?: {
-      navigation: { currentRouteName(): string | undefined; pushNamed(name: string, args?: unknown): Promise<unknown> };
-    };
-  };
   /** What the page handed to window.open. */
   opened?: string[];
 };
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
-
-/** Waits until the route is on top, then runs its fade-in on the page clock. */
-async function arriveAt(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  await page.clock.runFor(300);
-  await expect(page.locator(`[data-route="${route}"][data-phase="shown"]`)).toBeVisible();
-}
-
 /** A signed-in start on the paused page clock, through the splash to the main page, then the given route. */
-async function openRoute(
-  page: Page,
-  openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>,
-  route: string,
-) {
-  await page.clock.install();
-  await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false', isRatedTheApp: 'true' } });
-  await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
-  await page.clock.pauseAt(Date.now() + 500);
-  await page.clock.runFor(4300);
-  await arriveAt(page, '/main');
-  await page.evaluate(
-    (name) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(name),
-    route,
-  );
-  await arriveAt(page, route);
+async function openRoute(page: Page, openApp: OpenApp, route: string) {
+  await openSignedIn(page, openApp, { isRatedTheApp: 'true' });
+  await pushRoute(page, route);
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -48,6 +21,14 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/** The signed-in user's first page of own ads, asked of the stand-in straight. */
+async function ownFirstPage<T>(apiBase: string): Promise<{ data: T }> {
+  const res = await fetch(`${apiBase}v1/client/ads/my?page=1`, {
+    headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` },
+  });
+  return (await res.json()) as { data: T };
 }
 
 // The pages the app asked for (the test's own look at the stand-in carries no app header).
@@ -66,17 +47,11 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   openApp,
   api,
 }, testInfo) => {
-  const own = (await (
-    await fetch(`${api.apiBase}v1/client/ads/my?page=1`, { headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
-  ).json()) as { data: { total: number } };
+  const own = await ownFirstPage<{ total: number }>(api.apiBase);
   const total = own.data.total;
   expect(total).toBeGreaterThan(11);
   await openRoute(page, openApp, '/myPosts');
-  await page.evaluate(() => {
-    const w = window as unknown as E2eWindow;
-    w.opened = [];
-    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
-  });
+  await recordOpened(page);
   await expect(myPosts(page).getByText('آگهی های من')).toBeVisible();
   await listLength(page, 10);
   const badges = await myPosts(page).locator('[data-status-band]').allTextContents();
@@ -179,16 +154,10 @@ test("own ads: the owner's preview lifts the ad through the own-ads holder", asy
   api,
 }, testInfo) => {
   // A published ad of the first page that is not lifted yet.
-  const own = (await (
-    await fetch(`${api.apiBase}v1/client/ads/my?page=1`, { headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
-  ).json()) as { data: { data: { id: number; status: string; pay: string }[] } };
+  const own = await ownFirstPage<{ data: { id: number; status: string; pay: string }[] }>(api.apiBase);
   const id = String(own.data.data.find((ad) => ad.status === 'منتشر شده' && ad.pay !== 'بالابر شده')!.id);
   await openRoute(page, openApp, '/myPosts');
-  await page.evaluate(() => {
-    const w = window as unknown as E2eWindow;
-    w.opened = [];
-    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
-  });
+  await recordOpened(page);
   const published = myPosts(page).locator(`[data-post-card="${id}"]`);
   await published.scrollIntoViewIfNeeded();
   await page.clock.runFor(500);

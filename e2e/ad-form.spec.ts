@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
+import { style } from './support/style';
 
 const fixture = (name: string) => `e2e/fixtures/${name}`;
 const base64 = (name: string) => readFileSync(fixture(name)).toString('base64');
-const style = (locator: Locator, property: string) =>
-  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
-
 interface Probe {
   name: string;
   type: string;

@@ -1,39 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
-import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
+import { arriveAt, currentRoute, openSignedIn, recordOpened, type OpenApp } from './support/routes';
 
 type E2eWindow = {
-  __ostrivan?: {
-    navigation?: { navigation: { currentRouteName(): string | undefined } };
-    openLink?: (link: string) => void;
-  };
+  __ostrivan?: { navigation?: unknown; openLink?: (link: string) => void };
   /** What the page handed to window.open (the payment page). */
   opened?: string[];
 };
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
-
-/** Waits until the route is on top (replies come in real time), then runs its fade-in. */
-async function arriveAt(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  await page.clock.runFor(300);
-  await expect(page.locator(`[data-route="${route}"][data-phase="shown"]`)).toBeVisible();
-}
-
 /** A signed-in start with the page clock paused, through the splash to the main page, links to the browser recorded. */
-async function openMain(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>) {
-  await page.clock.install();
-  await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false' } });
-  await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
-  await page.clock.pauseAt(Date.now() + 500);
-  await page.clock.runFor(4300);
-  await arriveAt(page, '/main');
-  await page.evaluate(() => {
-    const w = window as unknown as E2eWindow;
-    w.opened = [];
-    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
-  });
+async function openMain(page: Page, openApp: OpenApp) {
+  await openSignedIn(page, openApp);
+  await recordOpened(page);
 }
 
 const wizard = (page: Page) => page.locator('[data-route="/addPost"]');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 import { test, expect, screenshot } from './support/fixtures';
 import { goToMain, type NavigationHooks } from './support/openMain';
+import { shown } from './support/routes';
 
 type E2eWindow = {
   __ostrivan?: { navigation?: { navigation: NavigationHooks } };
@@ -17,7 +18,6 @@ const push = (page: Page, name: string, args?: unknown) =>
     ([name, args]) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(name, args),
     [name, args] as const,
   );
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="shown"]`);
 
 test.describe('failures that say something', () => {
   test('a refused bookmark without a message says "خطا"', async ({ page, openApp, api }, testInfo) => {

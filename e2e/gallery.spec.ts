@@ -1,10 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
+import { style } from './support/style';
 
 const NETWORK_ERROR_TEXT = 'لطفاً اتصال اینترنت خود را بررسی کرده و سپس دوباره برای ورود به اوستریوان تلاش نمایید.';
-
-const style = (locator: Locator, property: string) =>
-  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 async function size(locator: Locator) {
   const box = (await locator.boundingBox())!;

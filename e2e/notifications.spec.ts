@@ -1,17 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
-import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
-
-type E2eWindow = { __ostrivan?: { navigation?: { navigation: { currentRouteName(): string | undefined } } } };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
-
-async function arriveAt(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  await page.clock.runFor(300);
-  await expect(page.locator(`[data-route="${route}"][data-phase="shown"]`)).toBeVisible();
-}
+import { arriveAt, openSignedIn } from './support/routes';
 
 const bellDot = (page: Page) => page.locator('[data-route="/main"] [data-unread]');
 const list = (page: Page, name: 'read' | 'unread') =>
@@ -31,12 +20,7 @@ test('notifications: the bell dot, both tabs, page 2, a countdown, marking read,
 }, testInfo) => {
   // One unread: the newest, whose countdown is 90 minutes.
   await api.control('notifications', { body: { unread: 1 } });
-  await page.clock.install();
-  await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false', isRatedTheApp: 'true' } });
-  await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
-  await page.clock.pauseAt(Date.now() + 500);
-  await page.clock.runFor(4300);
-  await arriveAt(page, '/main');
+  await openSignedIn(page, openApp, { isRatedTheApp: 'true' });
   await expect(bellDot(page)).toBeVisible();
   expect(queries(await api.requests('v1/client/notification/list'))).toEqual(['false:1:20']);
 

@@ -1,11 +1,10 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
+import { style } from './support/style';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
+import { arriveAt, currentRoute, openSignedIn, recordOpened } from './support/routes';
 
 type E2eWindow = {
-  __ostrivan?: {
-    navigation?: { navigation: { currentRouteName(): string | undefined } };
-  };
   /** What the page handed to window.open (the dialer's link). */
   opened?: string[];
 };
@@ -18,26 +17,6 @@ interface PostsState {
 
 // The first card of the dashboard's first carousel opens this ad.
 const AD = 1058;
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
-
-/** Waits until the route is on top (replies come in real time), then runs its fade-in. */
-async function arriveAt(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  await page.clock.runFor(300);
-  await expect(page.locator(`[data-route="${route}"][data-phase="shown"]`)).toBeVisible();
-}
-
-/** A signed-in start with the page clock paused, through the splash to the main page. */
-async function openMain(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>) {
-  await page.clock.install();
-  await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false' } });
-  await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
-  await page.clock.pauseAt(Date.now() + 500);
-  await page.clock.runFor(4300);
-  await arriveAt(page, '/main');
-}
 
 /** One finger (or two) moved in steps through the device's touch input. */
 async function touchMove(cdp: CDPSession, from: { x: number; y: number }[], to: { x: number; y: number }[], steps = 8) {
@@ -59,20 +38,13 @@ async function pictureShown(page: Page, picture: Locator) {
   await page.waitForTimeout(350);
 }
 
-const style = (locator: Locator, property: string) =>
-  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
-
 test('an ad from the dashboard: pictures, the viewer, bookmark then the rating prompt, report, share and call', async ({
   page,
   openApp,
   api,
 }, testInfo) => {
-  await openMain(page, openApp);
-  await page.evaluate(() => {
-    const w = window as unknown as E2eWindow;
-    w.opened = [];
-    window.open = (url?: string | URL) => (w.opened!.push(String(url)), null);
-  });
+  await openSignedIn(page, openApp);
+  await recordOpened(page);
   await page.locator('[data-slider]').first().locator('[data-card="1"]').click();
   await arriveAt(page, '/postDetail');
   const detail = page.locator(`[data-post-detail="${AD}"]`);

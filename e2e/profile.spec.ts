@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
 import { goToMain } from './support/openMain';
+import { currentRoute, shown, stack } from './support/routes';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 
 type E2eWindow = {
   __ostrivan?: {
-    navigation?: { navigation: { currentRouteName(): string | undefined } };
     setCanOpen?: (scheme: string, answer: boolean | undefined) => void;
   };
 };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
-const stack = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="shown"]`);
 
 /** Signed in, with an optional update notice already announced today, on the profile tab. */
 async function openProfile(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>) {

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
+import { arriveAt, currentRoute, shown, stack } from './support/routes';
 
-type E2eWindow = { __ostrivan?: { navigation?: { navigation: { currentRouteName(): string | undefined } } } };
+type E2eWindow = { __ostrivan?: { navigation?: unknown } };
 
 /** Opens the app with the page clock paused just after start, so the splash's timers wait for the test. */
 async function openPaused(
@@ -14,21 +15,6 @@ async function openPaused(
   await openApp({ prefs });
   await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
   await page.clock.pauseAt(Date.now() + 500);
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
-
-const stack = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
-
-const shownPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="shown"]`);
-
-/** Waits until the route is on top (replies come in real time), then runs its fade-in. */
-async function arriveAt(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  await page.clock.runFor(300);
-  await expect(shownPage(page, route)).toBeVisible();
 }
 
 test('a first run goes from the splash through the intro and the sign-in to the main page', async ({
@@ -66,7 +52,7 @@ test('a first run goes from the splash through the intro and the sign-in to the 
   await introNext.click();
   await page.clock.runFor(70);
   await arriveAt(page, '/loginEnterPhone');
-  const phonePage = shownPage(page, '/loginEnterPhone');
+  const phonePage = shown(page, '/loginEnterPhone');
   await expect(phonePage.getByRole('heading', { name: 'خوش آمدید' })).toHaveCSS('font-size', '22px');
   expect(await phonePage.locator('header img[src$="login-header-logo.png"]').boundingBox()).toMatchObject({
     width: 37,
@@ -78,7 +64,7 @@ test('a first run goes from the splash through the intro and the sign-in to the 
 
   await phonePage.getByRole('button', { name: 'بعدی' }).click();
   await arriveAt(page, '/enterCode');
-  const codePage = shownPage(page, '/enterCode');
+  const codePage = shown(page, '/enterCode');
   await expect(codePage.getByRole('timer')).toHaveText('02:00');
   await expect(codePage.getByText('09123456789')).toBeVisible();
   const sent = await api.requests('v1/client/login/send-sms');

@@ -1,9 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
+import { style } from './support/style';
+import { currentRoute } from './support/routes';
 
 /** The navigation hooks of the test build (window.__ostrivan.navigation). */
 interface Hooks {
-  navigation: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRouteName(): string | undefined };
+  navigation: { pushNamed(name: string, args?: unknown): Promise<unknown> };
 }
 type E2eWindow = { __ostrivan?: { navigation?: Hooks } };
 
@@ -24,12 +26,6 @@ const push = (page: Page, name: string, args?: unknown) =>
     ([n, a]) => void (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.pushNamed(n as string, a),
     [name, args],
   );
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as E2eWindow).__ostrivan!.navigation!.navigation.currentRouteName());
-
-const style = (locator: Locator, property: string) =>
-  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
 
 test.describe('update page', () => {
   test('a forced notice cannot be left by the back action', async ({ page, openApp }, testInfo) => {

@@ -36,3 +36,23 @@ export async function readBody(request: Request): Promise<Record<string, unknown
     return {};
   }
 }
+
+export const unauthenticated = (): Response => message('Unauthenticated.', 401);
+
+/** The answering server's ".../storage/" address (the API base without its final "/" + "/storage/"). */
+export function storageOf(request: Request): string {
+  const url = request.url;
+  const at = url.indexOf('/v1/client/');
+  return `${at < 0 ? new URL(url).origin : url.slice(0, at)}/storage/`;
+}
+
+/** One page of a list in the server's paging shape. */
+export function pageOf<T>(all: T[], page: number, perPage: number, toJson: (item: T) => unknown) {
+  return {
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(all.length / perPage)),
+    per_page: perPage,
+    total: all.length,
+    data: all.slice((page - 1) * perPage, page * perPage).map(toJson),
+  };
+}

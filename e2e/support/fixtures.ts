@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { LoggedRequest } from '../../fake-api/control';
 import { startFakeApi } from '../../fake-api/server';
 import { startStaticServer } from '../../scripts/static-server.mjs';
 
@@ -14,23 +15,7 @@ export interface StandIn {
   fault(fault: Record<string, unknown>): Promise<void>;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  parts?: {
-    name: string;
-    value?: string;
-    filename?: string;
-    type?: string;
-    size?: number;
-    width?: number;
-    height?: number;
-    exif?: boolean;
-  }[];
-}
+export type { LoggedRequest };
 
 interface WorkerFixtures {
   servers: { apiOrigin: string; apiBase: string; appUrl: string };

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { place, provinces } from '../fixtures/provinces';
-import { bearer, json, message, readBody } from '../http';
+import { bearer, json, message, readBody, unauthenticated } from '../http';
 import { onReset } from '../state';
 
 interface Place {
@@ -87,8 +87,6 @@ function signedInUser(request: Request): StandInUser | undefined {
   const mobile = authState.sessions.get(bearer(request));
   return mobile === undefined ? undefined : authState.users.get(mobile);
 }
-
-const unauthenticated = () => message('Unauthenticated.', 401);
 
 // Announced only when the stand-in runs as its own program (npm start / dev), so a person can sign in.
 const announceCodes = process.env.FAKE_API_PORT !== undefined || /fake-api[\\/]server\.ts$/.test(process.argv[1] ?? '');

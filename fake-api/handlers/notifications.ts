@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { bearer, json, message } from '../http';
+import { bearer, json, message, pageOf, unauthenticated } from '../http';
 import { onReset } from '../state';
 import { SIGNED_IN_TOKEN } from './auth';
 import { notificationJson, seedNotifications, type NotificationRecord } from '../fixtures/notifications';
@@ -31,7 +31,6 @@ function listOf(token: string): NotificationRecord[] {
 
 const intOf = (text: string | null): number | undefined =>
   text !== null && /^\d+$/.test(text.trim()) ? Number(text) : undefined;
-const unauthenticated = () => message('Unauthenticated.', 401);
 
 export const notificationsHandlers: RequestHandler[] = [
   http.get('*/v1/client/notification/list', ({ request }) => {
@@ -43,15 +42,7 @@ export const notificationsHandlers: RequestHandler[] = [
     // "true" answers every notification (the tab "همه"), "false" the unread ones.
     const all = listOf(token);
     const listed = query.get('filter[read]') === 'false' ? all.filter((n) => !n.isSeen) : all;
-    return json({
-      data: {
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(listed.length / perPage)),
-        per_page: perPage,
-        total: listed.length,
-        data: listed.slice((page - 1) * perPage, page * perPage).map(notificationJson),
-      },
-    });
+    return json({ data: pageOf(listed, page, perPage, notificationJson) });
   }),
 
   http.get('*/v1/client/notification/show/:id', ({ request, params }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setupApiServer, TEST_API_BASE } from '../../src/test/apiServer';
+import { setupApiServer } from '../../src/test/apiServer';
+import { callStandIn, type CallInit } from './callStandIn';
 
 setupApiServer();
 
@@ -24,19 +25,8 @@ interface Json {
   app_update?: { force_update: boolean };
 }
 
-async function call<T = Json>(
-  path: string,
-  init: { method?: string; body?: unknown; token?: string; form?: FormData } = {},
-): Promise<[number, T]> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${init.token ?? ''}` };
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(path.startsWith('__') ? `https://api.test.ostrivan/${path}` : `${TEST_API_BASE}${path}`, {
-    method: init.method ?? (init.body || init.form ? 'POST' : 'GET'),
-    headers,
-    body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-  });
-  return [res.status, (await res.json()) as T];
-}
+const call = <T = Json>(path: string, init: CallInit = {}) =>
+  callStandIn<T>(path, { ...init, token: init.token ?? '' });
 
 const list = async (query: string) => (await call<ListJson>(`v1/client/ads/list?${query}`))[1];
 

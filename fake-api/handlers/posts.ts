@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { bearer, json, message } from '../http';
+import { bearer, json, message, pageOf, storageOf, unauthenticated } from '../http';
 import { baseState } from './base';
 import { allCategories, brands, brandJson, categories, categoryUrl } from '../fixtures/postsCatalog';
 import { paymentLinkOf } from '../fixtures/payment';
@@ -25,13 +25,6 @@ import {
 const PER_PAGE = 10;
 const PRICE_TYPES = ['مقطوع', 'توافقی', 'اقساطی'];
 
-/** The answering server's ".../storage/" address (the API base without its final "/" + "/storage/"). */
-function storageOf(request: Request): string {
-  const url = request.url;
-  const at = url.indexOf('/v1/client/');
-  return `${at < 0 ? new URL(url).origin : url.slice(0, at)}/storage/`;
-}
-
 const intOf = (value: unknown): number | undefined => {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^-?\d+$/.test(text) ? Number(text) : undefined;
@@ -45,7 +38,6 @@ const idList = (text: string | null): number[] | undefined => {
     .filter((id): id is number => id !== undefined);
 };
 
-const unauthenticated = () => message('Unauthenticated.', 401);
 const notFound = () => message('آگهی مورد نظر یافت نشد', 404);
 
 function priceKind(ad: AdRecord): string {
@@ -135,19 +127,12 @@ export const postsHandlers: RequestHandler[] = [
     const query = new URL(request.url).searchParams;
     const all = listed(query);
     const page = Math.max(1, intOf(query.get('page')) ?? 1);
-    const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     const token = bearer(request);
     const storage = storageOf(request);
     const category = intOf(query.get('filter[CartCategoryWithChild]'));
     const offered = brands.filter((b) => category === undefined || b.categoryId === category);
     return json({
-      ads: {
-        current_page: page,
-        last_page: lastPage,
-        per_page: PER_PAGE,
-        total: all.length,
-        data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((ad) => adJson(ad, storage, token)),
-      },
+      ads: pageOf(all, page, PER_PAGE, (ad) => adJson(ad, storage, token)),
       brands: offered.map(brandJson),
     });
   }),

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { setupApiServer, TEST_API_BASE } from '../../src/test/apiServer';
+import { setupApiServer } from '../../src/test/apiServer';
+import { callStandIn, type CallInit } from './callStandIn';
 import { SIGNED_IN_TOKEN } from './auth';
 
 setupApiServer();
 
-async function call<T = Record<string, unknown>>(
-  path: string,
-  init: { method?: string; body?: unknown; token?: string; form?: FormData } = {},
-): Promise<[number, T]> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${init.token ?? SIGNED_IN_TOKEN}` };
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(path.startsWith('__') ? `https://api.test.ostrivan/${path}` : `${TEST_API_BASE}${path}`, {
-    method: init.method ?? (init.body || init.form ? 'POST' : 'GET'),
-    headers,
-    body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-  });
-  return [res.status, (await res.json()) as T];
-}
+const call = <T = Record<string, unknown>>(path: string, init: CallInit = {}) =>
+  callStandIn<T>(path, { ...init, token: init.token ?? SIGNED_IN_TOKEN });
 
 const form = (fields: Record<string, string | File>) => {
   const f = new FormData();

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { bearer, json, message } from '../http';
+import { bearer, json, message, pageOf, storageOf, unauthenticated } from '../http';
 import { onReset } from '../state';
 import { authState, SIGNED_IN_TOKEN } from './auth';
 import { placeByCity, SITE } from '../fixtures/postsCatalog';
@@ -26,19 +26,12 @@ onReset(() => {
   postsState.ads.push(...extraOwnAds());
 });
 
-const unauthenticated = () => message('Unauthenticated.', 401);
 const notFound = () => message('آگهی مورد نظر یافت نشد', 404);
 
 const intOf = (value: unknown): number | undefined => {
   const text = typeof value === 'string' ? value.trim() : '';
   return /^\d+$/.test(text) ? Number(text) : undefined;
 };
-
-function storageOf(request: Request): string {
-  const url = request.url;
-  const at = url.indexOf('/v1/client/');
-  return `${at < 0 ? new URL(url).origin : url.slice(0, at)}/storage/`;
-}
 
 function signedInUser(request: Request) {
   const mobile = authState.sessions.get(bearer(request));
@@ -73,15 +66,7 @@ export const profileHandlers: RequestHandler[] = [
     const perPage = profileState.perPage;
     const page = Math.max(1, intOf(new URL(request.url).searchParams.get('page')) ?? 1);
     const storage = storageOf(request);
-    return json({
-      data: {
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(all.length / perPage)),
-        per_page: perPage,
-        total: all.length,
-        data: all.slice((page - 1) * perPage, page * perPage).map((ad) => adJson(ad, storage, token)),
-      },
-    });
+    return json({ data: pageOf(all, page, perPage, (ad) => adJson(ad, storage, token)) });
   }),
 
   http.get('*/v1/client/ads/my-favorite', ({ request }) => {

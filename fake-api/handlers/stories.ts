@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { bearer, json, message, readBody } from '../http';
+import { bearer, json, message, readBody, storageOf, unauthenticated } from '../http';
 import { adById, adJson } from '../fixtures/postsState';
 import {
   COMMENTS_PER_PAGE,
@@ -11,13 +11,6 @@ import {
   type StoryFixture,
 } from '../fixtures/stories';
 import { extraLikes, likesOf, seenBy, storiesState, type StoryVideoControl } from '../fixtures/storiesState';
-
-/** The answering server's ".../storage/" address. */
-function storageOf(request: Request): string {
-  const url = request.url;
-  const at = url.indexOf('/v1/client/');
-  return `${at < 0 ? new URL(url).origin : url.slice(0, at)}/storage/`;
-}
 
 const intOf = (value: unknown): number | undefined => {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -157,7 +150,7 @@ export const storiesHandlers: RequestHandler[] = [
 
   http.post('*/v1/client/story/comment/store', async ({ request }) => {
     const token = bearer(request);
-    if (token === '') return message('Unauthenticated.', 401);
+    if (token === '') return unauthenticated();
     const body = await readBody(request);
     const storyId = intOf(body.story_id);
     const content = typeof body.content === 'string' ? body.content.trim() : '';

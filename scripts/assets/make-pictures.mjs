@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { COLORS } from './palette.mjs';
-import { repo, scratch, source, WORD } from './tools.mjs';
+import { jpegOptions, repo, scratch, source, WORD } from './tools.mjs';
 
 const images = join(repo, 'public/assets/images');
 const icons = join(repo, 'public/assets/icons');
@@ -14,18 +14,7 @@ const { blue, white, green, orange } = COLORS;
 
 const png = (file, out, extra = []) =>
   run('convert', [file, ...extra, '-strip', '-define', 'png:compression-level=9', join(images, out)]);
-const jpeg = (file, out) =>
-  run('convert', [
-    file,
-    '-strip',
-    '-interlace',
-    'Plane',
-    '-sampling-factor',
-    '4:2:0',
-    '-quality',
-    '80',
-    join(images, out),
-  ]);
+const jpeg = (file, out) => run('convert', [file, ...jpegOptions(80), join(images, out)]);
 
 // The mark in its sizes; logo.png (drawn at 100 px) and login-header-logo.png (37 px) at three device
 // pixels to the drawn one.

@@ -6,7 +6,7 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { COLORS } from './palette.mjs';
-import { repo, scratch } from './tools.mjs';
+import { h264Args, jpegOptions, repo, scratch } from './tools.mjs';
 
 const OUT = join(repo, 'fake-api/storage/stories');
 const W = 540;
@@ -21,13 +21,7 @@ const jpeg = (png, out, size) =>
   run('convert', [
     png,
     ...(size ? ['-resize', `${size}x${size}^`, '-gravity', 'center', '-extent', `${size}x${size}`] : []),
-    '-strip',
-    '-interlace',
-    'Plane',
-    '-sampling-factor',
-    '4:2:0',
-    '-quality',
-    '78',
+    ...jpegOptions(78),
     join(OUT, out),
   ]);
 
@@ -81,29 +75,7 @@ for (const clip of CLIPS) {
     const png = svgToPng(frame({ ...clip, t: f / frames }));
     run('mv', [png, join(folder, `f${String(f).padStart(3, '0')}.png`)]);
   }
-  run('ffmpeg', [
-    '-y',
-    '-loglevel',
-    'error',
-    '-framerate',
-    String(FPS),
-    '-i',
-    join(folder, 'f%03d.png'),
-    '-c:v',
-    'libx264',
-    '-profile:v',
-    'main',
-    '-preset',
-    'slow',
-    '-crf',
-    '30',
-    '-pix_fmt',
-    'yuv420p',
-    '-movflags',
-    '+faststart',
-    '-an',
-    join(OUT, `${clip.name}.mp4`),
-  ]);
+  run('ffmpeg', h264Args(join(folder, 'f%03d.png'), FPS, 30, join(OUT, `${clip.name}.mp4`)));
   jpeg(join(folder, 'f000.png'), `${clip.name}.jpg`);
 }
 

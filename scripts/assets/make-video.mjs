@@ -3,7 +3,7 @@
 //   apt-get install ffmpeg librsvg2-bin
 //   node scripts/assets/make-video.mjs
 import { join } from 'node:path';
-import { repo, scratch, source, WORD } from './tools.mjs';
+import { h264Args, jpegOptions, repo, scratch, source, WORD } from './tools.mjs';
 
 const FPS = 30;
 const FRAMES = 108;
@@ -36,40 +36,8 @@ ${rings}
   run('mv', [png, join(dir, `frame${String(f).padStart(3, '0')}.png`)]);
 }
 
-run('ffmpeg', [
-  '-y',
-  '-loglevel',
-  'error',
-  '-framerate',
-  String(FPS),
-  '-i',
-  join(dir, 'frame%03d.png'),
-  '-c:v',
-  'libx264',
-  '-profile:v',
-  'main',
-  '-preset',
-  'slow',
-  '-crf',
-  '26',
-  '-pix_fmt',
-  'yuv420p',
-  '-movflags',
-  '+faststart',
-  '-an',
-  join(repo, 'public/assets/videos/vid_0.mp4'),
-]);
+run('ffmpeg', h264Args(join(dir, 'frame%03d.png'), FPS, 26, join(repo, 'public/assets/videos/vid_0.mp4')));
 // The clip's first frame as a still, painted before the clip can play (the same picture).
-run('convert', [
-  join(dir, 'frame000.png'),
-  '-strip',
-  '-interlace',
-  'Plane',
-  '-sampling-factor',
-  '4:2:0',
-  '-quality',
-  '80',
-  join(repo, 'public/assets/images/splash-poster.jpg'),
-]);
+run('convert', [join(dir, 'frame000.png'), ...jpegOptions(80), join(repo, 'public/assets/images/splash-poster.jpg')]);
 done();
 console.log('video written');

@@ -1,4 +1,5 @@
-// Shared by the picture and video scripts: a scratch folder with a fontconfig that knows Vazirmatn.
+// Shared by the picture and video scripts: a scratch folder with a fontconfig that knows Vazirmatn, and the
+// encoder options they have in common.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,3 +37,39 @@ export function scratch() {
     done: () => rmSync(dir, { recursive: true, force: true }),
   };
 }
+
+/** ImageMagick options for a progressive, 4:2:0, metadata-free JPEG at the given quality. */
+export const jpegOptions = (quality) => [
+  '-strip',
+  '-interlace',
+  'Plane',
+  '-sampling-factor',
+  '4:2:0',
+  '-quality',
+  String(quality),
+];
+
+/** ffmpeg arguments that encode numbered PNG frames as an H.264 main, yuv420p, faststart clip without sound. */
+export const h264Args = (frames, fps, crf, out) => [
+  '-y',
+  '-loglevel',
+  'error',
+  '-framerate',
+  String(fps),
+  '-i',
+  frames,
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'main',
+  '-preset',
+  'slow',
+  '-crf',
+  String(crf),
+  '-pix_fmt',
+  'yuv420p',
+  '-movflags',
+  '+faststart',
+  '-an',
+  out,
+];
