@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from './ApiClient';
 import type { ApiVersions } from './ConfigInterceptor';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
-import { TEST_API_BASE, setupApiServer } from '../../../test/apiServer';
+import { MemoryPreferencesStore } from '#/platform/preferences';
+import { TEST_API_BASE, setupApiServer } from '#/test/apiServer';
 
 const server = setupApiServer();
 

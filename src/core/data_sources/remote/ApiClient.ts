@@ -3,7 +3,7 @@ import { apiBaseUrl } from './hosts';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ConfigInterceptor, type ApiVersions } from './ConfigInterceptor';
 import { IdleTimeout, timeoutText } from './IdleTimeout';
-import type { PreferencesStore } from '../../../platform/preferences';
+import type { PreferencesStore } from '#/platform/preferences';
 
 export type Query = Record<string, string | number | boolean | undefined>;
 

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { PreferencesStore } from '../../../platform/preferences';
+import type { PreferencesStore } from '#/platform/preferences';
 
 /** Adds "Authorization": "Bearer <token or guest token or nothing>", read anew for every request. */
 export class AuthInterceptor {

@@ -1,11 +1,11 @@
-import { isE2eBuild } from '../../../platform/runtime';
+import { isE2eBuild } from '#/platform/runtime';
 
 /** The hosts the app talks to. The API base can be set at build time by VITE_API_BASE_URL. */
 export const API_HOST = 'api.ostrivan.ir';
 export const SITE_HOST = 'ostrivan.ir';
 export const SITE_ORIGIN = `https://${SITE_HOST}`;
 export const SHARE_ORIGIN = `https://${SITE_HOST}`;
-export { APP_SCHEME } from '../../../platform/appScheme';
+export { APP_SCHEME } from '#/platform/appScheme';
 
 const BUILT_IN_API_BASE = `https://${API_HOST}/api/`;
 

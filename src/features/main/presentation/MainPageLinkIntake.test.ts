@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoutePredicate } from '../../../core/router/Navigation';
-import { DeepLinkService } from '../../../core/services/DeepLinkService';
-import { MemoryAppLinkSource } from '../../../platform/appLinks';
+import type { RoutePredicate } from '#/core/router/Navigation';
+import { DeepLinkService } from '#/core/services/DeepLinkService';
+import { MemoryAppLinkSource } from '#/platform/appLinks';
 import { MainPageLinkIntake, type LinkNavigator, type StoryLinkTarget } from './MainPageLinkIntake';
 
 interface Entry {

@@ -1,6 +1,6 @@
-import { withName, type RoutePredicate } from '../../../core/router/Navigation';
-import type { DeepLinkService } from '../../../core/services/DeepLinkService';
-import { debugLog } from '../../../core/utils/debugLog';
+import { withName, type RoutePredicate } from '#/core/router/Navigation';
+import type { DeepLinkService } from '#/core/services/DeepLinkService';
+import { debugLog } from '#/core/utils/debugLog';
 
 /** What a story link needs of the stories holder of "/main". */
 export interface StoryLinkTarget {

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../core/utils/debugLog';
+import { debugLog } from '#/core/utils/debugLog';
 
 type Listener = (index: number) => void;
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from '../../../core/router/lazyPage';
+import { lazyPage } from '#/core/router/lazyPage';
 
 export interface MainTab {
   icon: string;

@@ -1,6 +1,6 @@
-import type { Navigation } from '../../../core/router/Navigation';
-import { CubitProvider } from '../../../core/state';
-import { locator } from '../../../di/locator';
+import type { Navigation } from '#/core/router/Navigation';
+import { CubitProvider } from '#/core/state';
+import { locator } from '#/di/locator';
 import { Brand } from '../../posts/domain/entities/Brand';
 import { BrandsCubit } from './cubit/brands/BrandsCubit';
 import { pickerSheetOptions } from './pickerSheetOptions';

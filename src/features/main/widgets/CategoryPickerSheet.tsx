@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { Navigation } from '../../../core/router/Navigation';
-import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
-import { locator } from '../../../di/locator';
+import type { Navigation } from '#/core/router/Navigation';
+import { CubitProvider, useCubit, useCubitState } from '#/core/state';
+import { locator } from '#/di/locator';
 import { Category } from '../../posts/domain/entities/Category';
 import { CategoriesCubit } from '../../posts/presentation/cubit/categories/CategoriesCubit';
 import { pickerSheetOptions } from './pickerSheetOptions';

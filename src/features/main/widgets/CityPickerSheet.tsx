@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { Navigation } from '../../../core/router/Navigation';
-import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
-import { locator } from '../../../di/locator';
+import type { Navigation } from '#/core/router/Navigation';
+import { CubitProvider, useCubit, useCubitState } from '#/core/state';
+import { locator } from '#/di/locator';
 import { City } from '../../auth/domain/entities/City';
 import type { Province } from '../../auth/domain/entities/Province';
 import { CitiesCubit } from './cubit/cities/CitiesCubit';

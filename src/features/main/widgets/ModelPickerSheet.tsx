@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { Navigation } from '../../../core/router/Navigation';
-import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
-import { locator } from '../../../di/locator';
+import type { Navigation } from '#/core/router/Navigation';
+import { CubitProvider, useCubit, useCubitState } from '#/core/state';
+import { locator } from '#/di/locator';
 import { BrandsModel } from '../../posts/domain/entities/BrandsModel';
 import { AddOptionButton } from '../../posts/presentation/category_brands/widgets/AddOptionButton';
 import { BrandModelsCubit } from './cubit/brand_models/BrandModelsCubit';

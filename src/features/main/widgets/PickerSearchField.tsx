@@ -1,6 +1,6 @@
-import { AppTheme } from '../../../config/theme/AppTheme';
-import { SvgWidget } from '../../../core/widgets/SvgWidget';
-import { useTextEditingValue, type TextEditingController } from '../../../core/widgets/TextEditingController';
+import { AppTheme } from '#/config/theme/AppTheme';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { useTextEditingValue, type TextEditingController } from '#/core/widgets/TextEditingController';
 import styles from './PickerSearchField.module.css';
 
 export interface PickerSearchFieldProps {

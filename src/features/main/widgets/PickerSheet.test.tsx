@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { err, ok, type Result } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../core/exceptions/Failure';
-import type { Navigation } from '../../../core/router/Navigation';
-import { locator } from '../../../di/locator';
-import { mountNavigator } from '../../../test/mountNavigator';
+import { Failure } from '#/core/exceptions/Failure';
+import type { Navigation } from '#/core/router/Navigation';
+import { locator } from '#/di/locator';
+import { mountNavigator } from '#/test/mountNavigator';
 import { City } from '../../auth/domain/entities/City';
 import { Province } from '../../auth/domain/entities/Province';
 import type { GetProvincesUseCase } from '../../auth/domain/usecases/GetProvincesUseCase';

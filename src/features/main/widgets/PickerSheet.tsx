@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppTheme } from '../../../config/theme/AppTheme';
-import { Debouncer } from '../../../core/utils/Debouncer';
-import { ErrorStateWidget } from '../../../core/widgets/ErrorStateWidget';
-import { LoadingIndicator } from '../../../core/widgets/LoadingIndicator';
-import { SheetHeader } from '../../../core/widgets/SheetHeader';
-import { TextEditingController } from '../../../core/widgets/TextEditingController';
-import { WindowedList } from '../../../core/widgets/WindowedList';
+import { AppTheme } from '#/config/theme/AppTheme';
+import { Debouncer } from '#/core/utils/Debouncer';
+import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { SheetHeader } from '#/core/widgets/SheetHeader';
+import { TextEditingController } from '#/core/widgets/TextEditingController';
+import { WindowedList } from '#/core/widgets/WindowedList';
 import type { PickerListView } from './pickerListView';
 import { PickerSearchField } from './PickerSearchField';
 import styles from './PickerSheet.module.css';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { Navigation } from '../../../core/router/Navigation';
-import { CubitProvider, useCubit, useCubitState } from '../../../core/state';
-import { locator } from '../../../di/locator';
+import type { Navigation } from '#/core/router/Navigation';
+import { CubitProvider, useCubit, useCubitState } from '#/core/state';
+import { locator } from '#/di/locator';
 import { Province } from '../../auth/domain/entities/Province';
 import { ProvincesCubit } from './cubit/provinces/ProvincesCubit';
 import { pickerSheetOptions } from './pickerSheetOptions';

@@ -5,10 +5,10 @@ import { City } from '../../auth/domain/entities/City';
 import { Province } from '../../auth/domain/entities/Province';
 import { CityPickerSheet } from './CityPickerSheet';
 import { ProvincePickerSheet } from './ProvincePickerSheet';
-import { installFakeNavigation } from '../../../test/fakeNavigation';
-import { AppForm } from '../../../core/widgets/AppForm';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { AppForm } from '#/core/widgets/AppForm';
 import { CityPickerField } from './CityPickerField';
-import { FormController } from '../../../core/widgets/FormController';
+import { FormController } from '#/core/widgets/FormController';
 import { ProvincePickerField } from './ProvincePickerField';
 
 const navigation = installFakeNavigation();

@@ -1,4 +1,4 @@
-import type { SheetOptions } from '../../../core/router/Navigation';
+import type { SheetOptions } from '#/core/router/Navigation';
 
 /** Every picker sheet: scroll-controlled, at most 90 % of the screen high. */
 export const pickerSheetOptions: SheetOptions = { heightFraction: 0.9, maxHeightFraction: 0.9 };

@@ -1,4 +1,4 @@
-import { openExternal } from '../../../platform/urlLauncher';
+import { openExternal } from '#/platform/urlLauncher';
 import { paymentPageLink } from './paymentPageLink';
 
 /** Opens the payment page in the browser; false when the link is refused or the browser could not open. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useNavigation } from '../../../core/extension/useNavigation';
-import { useOptionalCubit } from '../../../core/state';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useOptionalCubit } from '#/core/state';
 import { PopupCubit } from './cubit/PopupCubit';
 
 /** The main page's popup: asks for it once the dashboard has loaded, then shows what came. */

@@ -1,6 +1,6 @@
-import { removeAll, type Navigation } from '../../../core/router/Navigation';
-import type { SessionEnd } from '../../../core/session/SessionEnd';
-import type { PreferencesStore } from '../../../platform/preferences';
+import { removeAll, type Navigation } from '#/core/router/Navigation';
+import type { SessionEnd } from '#/core/session/SessionEnd';
+import type { PreferencesStore } from '#/platform/preferences';
 
 export interface LogOutDeps {
   prefs: PreferencesStore;

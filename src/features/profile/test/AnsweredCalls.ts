@@ -1,5 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../core/exceptions/Failure';
+import { Failure } from '#/core/exceptions/Failure';
 
 /** A Failure whose message is the server's text of a 4xx reply. */
 export function serverFailure(message: string, status = 422): Failure {

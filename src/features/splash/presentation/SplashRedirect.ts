@@ -1,7 +1,7 @@
-import type { Failure } from '../../../core/exceptions/Failure';
-import { httpErrorInfo } from '../../../core/data_sources/remote/httpError';
-import { debugLog } from '../../../core/utils/debugLog';
-import type { PreferencesStore } from '../../../platform/preferences';
+import type { Failure } from '#/core/exceptions/Failure';
+import { httpErrorInfo } from '#/core/data_sources/remote/httpError';
+import { debugLog } from '#/core/utils/debugLog';
+import type { PreferencesStore } from '#/platform/preferences';
 import type { AppConfigCubit } from '../../auth/presentation/cubit/AppConfigCubit';
 import type { AuthCubit } from '../../auth/presentation/cubit/AuthCubit';
 

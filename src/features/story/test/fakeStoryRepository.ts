@@ -1,5 +1,5 @@
 import { err, ok } from 'neverthrow';
-import { Failure } from '../../../core/exceptions/Failure';
+import { Failure } from '#/core/exceptions/Failure';
 import { StoriesResponse } from '../domain/entities/StoriesResponse';
 import { StoryCommentsResponse } from '../domain/entities/StoryCommentsResponse';
 import { Story, type StoryFields } from '../domain/entities/Story';

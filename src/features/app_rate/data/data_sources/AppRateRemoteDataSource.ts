@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
+import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
 import type { StoreAppRateParams } from '../../domain/params/StoreAppRateParams';
 
 export class AppRateRemoteDataSource {

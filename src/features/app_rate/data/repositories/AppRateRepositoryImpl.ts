@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
-import { guard } from '../../../../core/exceptions/guard';
+import type { Failure } from '#/core/exceptions/Failure';
+import { guard } from '#/core/exceptions/guard';
 import { AppRateRepository } from '../../domain/repositories/AppRateRepository';
 import type { StoreAppRateParams } from '../../domain/params/StoreAppRateParams';
 import type { AppRateRemoteDataSource } from '../data_sources/AppRateRemoteDataSource';

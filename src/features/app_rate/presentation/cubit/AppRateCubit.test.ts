@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appRateState } from '../../../../../fake-api/handlers/appRate';
-import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator } from '../../../../test/testLocator';
-import type { PackageInfo } from '../../../../platform/packageInfo';
-import type { MemoryPreferencesStore } from '../../../../platform/preferences';
+import { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { resetTestLocator } from '#/test/testLocator';
+import type { PackageInfo } from '#/platform/packageInfo';
+import type { MemoryPreferencesStore } from '#/platform/preferences';
 import { AppRateRemoteDataSource } from '../../data/data_sources/AppRateRemoteDataSource';
 import { AppRateRepositoryImpl } from '../../data/repositories/AppRateRepositoryImpl';
 import { StoreAppRateUseCase } from '../../domain/usecases/StoreAppRateUseCase';

@@ -1,7 +1,7 @@
-import { Failure } from '../../../../core/exceptions/Failure';
-import { Cubit } from '../../../../core/state/Cubit';
-import { getPackageInfo, type PackageInfo } from '../../../../platform/packageInfo';
-import type { PreferencesStore } from '../../../../platform/preferences';
+import { Failure } from '#/core/exceptions/Failure';
+import { Cubit } from '#/core/state/Cubit';
+import { getPackageInfo, type PackageInfo } from '#/platform/packageInfo';
+import type { PreferencesStore } from '#/platform/preferences';
 import { StoreAppRateParams } from '../../domain/params/StoreAppRateParams';
 import type { StoreAppRateUseCase } from '../../domain/usecases/StoreAppRateUseCase';
 import { AppRateState } from './AppRateState';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
-import { FcmService } from '../../../../core/services/FcmService';
+import { FcmService } from '#/core/services/FcmService';
 import { AppConfig } from '../../domain/entities/AppConfig';
-import { TEST_API_BASE, setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator, testApiClient } from '../../../../test/testLocator';
+import { TEST_API_BASE, setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { resetTestLocator, testApiClient } from '#/test/testLocator';
 import { SIGNED_IN_TOKEN } from '../../../../../fake-api/handlers/auth';
 import { provinces } from '../../../../../fake-api/fixtures/provinces';
 

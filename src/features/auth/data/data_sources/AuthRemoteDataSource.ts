@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { FcmService } from '../../../../core/services/FcmService';
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { asMap, readInt, readList, readMap, readOptionalText, ReadError } from '../../../../core/utils/readers';
-import { locator } from '../../../../di/locator';
-import type { ServiceLocator } from '../../../../di/ServiceLocator';
-import { PreferencesStore } from '../../../../platform/preferences';
+import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { FcmService } from '#/core/services/FcmService';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { asMap, readInt, readList, readMap, readOptionalText, ReadError } from '#/core/utils/readers';
+import { locator } from '#/di/locator';
+import type { ServiceLocator } from '#/di/ServiceLocator';
+import { PreferencesStore } from '#/platform/preferences';
 import { AppConfig } from '../../domain/entities/AppConfig';
 import type { Province } from '../../domain/entities/Province';
 import { AppConfigModel } from '../models/AppConfigModel';

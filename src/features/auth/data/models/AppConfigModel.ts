@@ -1,5 +1,5 @@
 import { AppConfig } from '../../domain/entities/AppConfig';
-import { asMap, readBool, readMap, readText, type JsonMap } from '../../../../core/utils/readers';
+import { asMap, readBool, readMap, readText, type JsonMap } from '#/core/utils/readers';
 
 // "cache" → <name> → "version": any value as its text (12 → "12"); "" when a level is missing.
 function cacheVersion(map: JsonMap, name: string): string {

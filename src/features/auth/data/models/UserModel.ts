@@ -1,5 +1,5 @@
 import { User } from '../../domain/entities/User';
-import { asMap, isMap, readInt, readText, type JsonMap } from '../../../../core/utils/readers';
+import { asMap, isMap, readInt, readText, type JsonMap } from '#/core/utils/readers';
 import { readCityRef, readProvinceRef } from './placeReaders';
 
 // "image" is a list of pictures; the first one's "url" is the avatar.

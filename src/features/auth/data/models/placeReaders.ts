@@ -10,7 +10,7 @@ import {
   readText,
   toIntOrUndefined,
   type JsonMap,
-} from '../../../../core/utils/readers';
+} from '#/core/utils/readers';
 
 // A user's or an ad's place: the id may come as a number or as its text; anything else is 0.
 function placeRef(map: JsonMap, key: string): { id: number; name: string } {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 import { AuthRemoteDataSource } from '../data_sources/AuthRemoteDataSource';
-import { Failure, GENERIC_ERROR_TEXT } from '../../../../core/exceptions/Failure';
-import { setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator, testApiClient } from '../../../../test/testLocator';
+import { Failure, GENERIC_ERROR_TEXT } from '#/core/exceptions/Failure';
+import { setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { resetTestLocator, testApiClient } from '#/test/testLocator';
 
 const server = setupApiServer();
 

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
-import { guard } from '../../../../core/exceptions/guard';
+import type { Failure } from '#/core/exceptions/Failure';
+import { guard } from '#/core/exceptions/guard';
 import type { AppConfig } from '../../domain/entities/AppConfig';
 import type { Province } from '../../domain/entities/Province';
 import type { User } from '../../domain/entities/User';

@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { AppConfig } from '../entities/AppConfig';
 import type { Province } from '../entities/Province';
 import type { User } from '../entities/User';

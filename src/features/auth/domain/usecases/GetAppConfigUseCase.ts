@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { AuthRepository } from '../repositories/AuthRepository';
 import type { AppConfig } from '../entities/AppConfig';
 

@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 /** Gives the seconds the SMS code stays valid. */

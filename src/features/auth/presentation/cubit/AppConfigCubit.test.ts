@@ -5,10 +5,10 @@ import { AppConfig } from '../../domain/entities/AppConfig';
 import { GetAppConfigUseCase } from '../../domain/usecases/GetAppConfigUseCase';
 import { AuthRepositoryImpl } from '../../data/repositories/AuthRepositoryImpl';
 import { AuthRemoteDataSource } from '../../data/data_sources/AuthRemoteDataSource';
-import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
-import { setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator, testApiClient } from '../../../../test/testLocator';
+import { SERVER_ERROR_TEXT } from '#/core/exceptions/Failure';
+import { setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { resetTestLocator, testApiClient } from '#/test/testLocator';
 
 const server = setupApiServer();
 

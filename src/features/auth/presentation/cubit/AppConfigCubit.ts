@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/state';
+import { Cubit } from '#/core/state';
 import type { GetAppConfigUseCase } from '../../domain/usecases/GetAppConfigUseCase';
 import { AppConfigState } from './AppConfigState';
 import { AppConfigStatus } from './AppConfigStatus';

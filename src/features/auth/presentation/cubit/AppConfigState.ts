@@ -1,4 +1,4 @@
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { AppConfig } from '../../domain/entities/AppConfig';
 import { AppConfigStatus } from './AppConfigStatus';
 

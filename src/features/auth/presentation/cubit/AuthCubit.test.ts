@@ -3,9 +3,9 @@ import { AuthCubit } from './AuthCubit';
 import type { AuthState } from './AuthState';
 import { GetUserUseCase } from '../../domain/usecases/GetUserUseCase';
 import { User } from '../../domain/entities/User';
-import { captureDebugLines } from '../../../../test/fakeClock';
-import { setupApiServer } from '../../../../test/apiServer';
-import { authStack, recordStates, controlAuth } from '../../../../test/authStack';
+import { captureDebugLines } from '#/test/fakeClock';
+import { setupApiServer } from '#/test/apiServer';
+import { authStack, recordStates, controlAuth } from '#/test/authStack';
 import { SIGNED_IN_TOKEN } from '../../../../../fake-api/handlers/auth';
 
 setupApiServer();

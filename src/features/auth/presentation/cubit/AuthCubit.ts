@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/state';
-import type { SessionBound } from '../../../../core/session/SessionEnd';
-import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
+import { Cubit } from '#/core/state';
+import type { SessionBound } from '#/core/session/SessionEnd';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
 import type { User } from '../../domain/entities/User';
 import type { GetUserUseCase } from '../../domain/usecases/GetUserUseCase';
 import { AuthState } from './AuthState';

@@ -1,4 +1,4 @@
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { User } from '../../domain/entities/User';
 import { AuthStatus } from './AuthStatus';
 

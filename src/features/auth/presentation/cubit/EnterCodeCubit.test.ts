@@ -3,11 +3,11 @@ import { EnterCodeCubit } from './EnterCodeCubit';
 import type { EnterCodeState } from './EnterCodeState';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { SendCodeUseCase } from '../../domain/usecases/SendCodeUseCase';
-import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
-import { captureDebugLines } from '../../../../test/fakeClock';
-import { setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { authStack, lastCode, recordStates } from '../../../../test/authStack';
+import { SERVER_ERROR_TEXT } from '#/core/exceptions/Failure';
+import { captureDebugLines } from '#/test/fakeClock';
+import { setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { authStack, lastCode, recordStates } from '#/test/authStack';
 
 const server = setupApiServer();
 const PHONE = '09123456789';

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/state';
-import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
+import { Cubit } from '#/core/state';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
 import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import type { SendCodeUseCase } from '../../domain/usecases/SendCodeUseCase';
 import { EnterCodeState } from './EnterCodeState';

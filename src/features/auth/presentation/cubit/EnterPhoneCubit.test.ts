@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { EnterPhoneCubit } from './EnterPhoneCubit';
 import type { EnterPhoneState } from './EnterPhoneState';
 import { SendCodeUseCase } from '../../domain/usecases/SendCodeUseCase';
-import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
-import { captureDebugLines } from '../../../../test/fakeClock';
-import { setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { authStack, recordStates } from '../../../../test/authStack';
+import { SERVER_ERROR_TEXT } from '#/core/exceptions/Failure';
+import { captureDebugLines } from '#/test/fakeClock';
+import { setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { authStack, recordStates } from '#/test/authStack';
 
 const server = setupApiServer();
 

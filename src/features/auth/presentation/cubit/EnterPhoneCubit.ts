@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/state';
-import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
+import { Cubit } from '#/core/state';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
 import type { SendCodeUseCase } from '../../domain/usecases/SendCodeUseCase';
 import { EnterPhoneState } from './EnterPhoneState';
 import { EnterPhoneStatus } from './EnterPhoneStatus';

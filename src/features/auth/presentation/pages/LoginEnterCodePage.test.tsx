@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
-import { setupApiServer } from '../../../../test/apiServer';
-import { controlAuth, lastCode } from '../../../../test/authStack';
-import { recordRequests } from '../../../../test/recordRequests';
-import { mountSignIn, stackNames } from '../../../../test/signInApp';
+import { advance, captureDebugLines, installFakeClock } from '#/test/fakeClock';
+import { setupApiServer } from '#/test/apiServer';
+import { controlAuth, lastCode } from '#/test/authStack';
+import { recordRequests } from '#/test/recordRequests';
+import { mountSignIn, stackNames } from '#/test/signInApp';
 
 const server = setupApiServer();
 const PHONE = '09123456789';

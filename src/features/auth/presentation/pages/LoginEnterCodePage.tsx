@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/state';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { showErrorSnackBar } from '../../../../core/extension/snackbar';
-import { removeAll } from '../../../../core/router/Navigation';
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { AppForm } from '../../../../core/widgets/AppForm';
-import { FormController } from '../../../../core/widgets/FormController';
+import { useCubit, useCubitListener, useCubitState } from '#/core/state';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { removeAll } from '#/core/router/Navigation';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { AppForm } from '#/core/widgets/AppForm';
+import { FormController } from '#/core/widgets/FormController';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { EnterCodeCubit } from '../cubit/EnterCodeCubit';
 import { EnterCodeStatus } from '../cubit/EnterCodeStatus';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { SERVER_ERROR_TEXT } from '../../../../core/exceptions/Failure';
-import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
-import { setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { mountSignIn, stackNames } from '../../../../test/signInApp';
+import { SERVER_ERROR_TEXT } from '#/core/exceptions/Failure';
+import { advance, captureDebugLines, installFakeClock } from '#/test/fakeClock';
+import { setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { mountSignIn, stackNames } from '#/test/signInApp';
 
 const server = setupApiServer();
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { OTPInput, type SlotProps } from 'input-otp';
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { FormContext } from '../../../../core/widgets/FormContext';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { FormContext } from '#/core/widgets/FormContext';
 import styles from './CodeField.module.css';
 
 export const CODE_LENGTH = 5;

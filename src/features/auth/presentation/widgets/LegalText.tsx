@@ -1,5 +1,5 @@
-import { SITE_ORIGIN } from '../../../../core/data_sources/remote/hosts';
-import { openExternal } from '../../../../platform/urlLauncher';
+import { SITE_ORIGIN } from '#/core/data_sources/remote/hosts';
+import { openExternal } from '#/platform/urlLauncher';
 import styles from './LegalText.module.css';
 
 export const TERMS_URL = `${SITE_ORIGIN}/page/terms`;

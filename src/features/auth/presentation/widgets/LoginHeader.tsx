@@ -1,4 +1,4 @@
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import styles from './LoginHeader.module.css';
 
 /** The mark at the start and the product name in the middle. */

@@ -1,5 +1,5 @@
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
-import { AppColors } from '../../../../config/theme/AppColors';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { AppColors } from '#/config/theme/AppColors';
 import styles from './NextButton.module.css';
 
 const DISABLED_GREY = AppColors.fieldBorderGrey;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
-import { setupApiServer } from '../../../../test/apiServer';
-import { mountSignIn, stackNames } from '../../../../test/signInApp';
+import { advance, captureDebugLines, installFakeClock } from '#/test/fakeClock';
+import { setupApiServer } from '#/test/apiServer';
+import { mountSignIn, stackNames } from '#/test/signInApp';
 
 setupApiServer();
 const debugLines = captureDebugLines();

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { AnalyticsService } from '../../../../core/services/AnalyticsService';
-import { AppColors } from '../../../../config/theme/AppColors';
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
-import { locator } from '../../../../di/locator';
-import { PreferencesStore } from '../../../../platform/preferences';
-import { setStatusBarColor } from '../../../../platform/systemUi';
-import { NextButton } from '../../../auth/presentation/widgets/NextButton';
-import { FIRST_VISIT_KEY } from '../../../splash/presentation/SplashRedirect';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { AppColors } from '#/config/theme/AppColors';
+import { debugLog, errorText } from '#/core/utils/debugLog';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { locator } from '#/di/locator';
+import { PreferencesStore } from '#/platform/preferences';
+import { setStatusBarColor } from '#/platform/systemUi';
+import { NextButton } from '#/features/auth/presentation/widgets/NextButton';
+import { FIRST_VISIT_KEY } from '#/features/splash/presentation/SplashRedirect';
 import styles from './IntroPage.module.css';
 
 const LEAVE_DELAY_MS = 70;

@@ -1,18 +1,18 @@
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { locator } from '../../../../di/locator';
-import { navigatorKey } from '../../../../core/router/navigatorKey';
-import { EntryContext } from '../../../../core/router/NavigationContext';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { DeepLinkService } from '../../../../core/services/DeepLinkService';
-import { VpnWarningBanner } from '../../../../core/widgets/VpnWarningBanner';
-import { VpnDetectionService } from '../../../../core/services/VpnDetectionService';
-import { whenIdle } from '../../../../core/utils/whenIdle';
+import { locator } from '#/di/locator';
+import { navigatorKey } from '#/core/router/navigatorKey';
+import { EntryContext } from '#/core/router/NavigationContext';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { DeepLinkService } from '#/core/services/DeepLinkService';
+import { VpnWarningBanner } from '#/core/widgets/VpnWarningBanner';
+import { VpnDetectionService } from '#/core/services/VpnDetectionService';
+import { whenIdle } from '#/core/utils/whenIdle';
 import { mainPageNavIndex } from '../mainPageNavIndex';
 import { mainTabs } from '../mainTabs';
 import { MainPageLinkIntake, type StoryLinkTarget } from '../MainPageLinkIntake';
 import { MainBottomBar } from '../widgets/MainBottomBar';
-import { useOptionalCubit } from '../../../../core/state';
-import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
+import { useOptionalCubit } from '#/core/state';
+import { StoriesCubit } from '#/features/story/presentation/cubit/StoriesCubit';
 import styles from './MainPage.module.css';
 
 // Story links open through the stories holder of "/main".

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
+import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
 import type { NotificationsParams } from '../../domain/params/NotificationsParams';
 import { NotificationsResponseModel } from '../models/NotificationsResponseModel';
 

@@ -1,12 +1,4 @@
-import {
-  isMap,
-  readBool,
-  readInt,
-  readOptionalText,
-  readText,
-  ReadError,
-  type JsonMap,
-} from '../../../../core/utils/readers';
+import { isMap, readBool, readInt, readOptionalText, readText, ReadError, type JsonMap } from '#/core/utils/readers';
 import { NotificationEntity } from '../../domain/entities/NotificationEntity';
 
 /** Any JSON value as text: a number 90 becomes "90", 1.5 "1.5"; a list or map its JSON. */

@@ -1,4 +1,4 @@
-import { asMap, readInt, readMap, ReadError, type JsonMap } from '../../../../core/utils/readers';
+import { asMap, readInt, readMap, ReadError, type JsonMap } from '#/core/utils/readers';
 import { NotificationModel } from './NotificationModel';
 
 /** One page of notifications from the reply's "data" envelope. */

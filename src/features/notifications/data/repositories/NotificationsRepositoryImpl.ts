@@ -1,4 +1,4 @@
-import { guard } from '../../../../core/exceptions/guard';
+import { guard } from '#/core/exceptions/guard';
 import type { NotificationsParams } from '../../domain/params/NotificationsParams';
 import { NotificationsRepository, type Outcome } from '../../domain/repositories/NotificationsRepository';
 import type { NotificationsRemoteDataSource } from '../data_sources/NotificationsRemoteDataSource';

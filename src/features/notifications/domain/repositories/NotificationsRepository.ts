@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { NotificationsResponseModel } from '../../data/models/NotificationsResponseModel';
 import type { NotificationsParams } from '../params/NotificationsParams';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../core/services/AnalyticsService';
-import { AnsweredCalls } from '../../../profile/test/AnsweredCalls';
+import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { AnsweredCalls } from '#/features/profile/test/AnsweredCalls';
 import type { NotificationsResponseModel } from '../../data/models/NotificationsResponseModel';
 import type { NotificationsParams } from '../../domain/params/NotificationsParams';
 import type { GetNotificationsUseCase } from '../../domain/usecases/GetNotificationsUseCase';

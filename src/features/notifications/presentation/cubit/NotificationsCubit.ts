@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../../../core/services/AnalyticsService';
-import type { SessionBound } from '../../../../core/session/SessionEnd';
-import { Cubit } from '../../../../core/state/Cubit';
-import { debugLog } from '../../../../core/utils/debugLog';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import type { SessionBound } from '#/core/session/SessionEnd';
+import { Cubit } from '#/core/state/Cubit';
+import { debugLog } from '#/core/utils/debugLog';
 import { NotificationsParams } from '../../domain/params/NotificationsParams';
 import type { GetNotificationsUseCase } from '../../domain/usecases/GetNotificationsUseCase';
 import type { MarkNotificationAsReadUseCase } from '../../domain/usecases/MarkNotificationAsReadUseCase';

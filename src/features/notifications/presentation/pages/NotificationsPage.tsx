@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useCubit } from '../../../../core/state';
-import { MainAppBar } from '../../../../core/widgets/MainAppBar';
+import { useCubit } from '#/core/state';
+import { MainAppBar } from '#/core/widgets/MainAppBar';
 import { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { ReadNotificationsView } from '../widgets/ReadNotificationsView';
 import { UnreadNotificationsView } from '../widgets/UnreadNotificationsView';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../../../core/router/Navigation';
-import { installFakeNavigation } from '../../../../test/fakeNavigation';
+import type { Navigation } from '#/core/router/Navigation';
+import { installFakeNavigation } from '#/test/fakeNavigation';
 import { notification } from '../../test/notifications';
 import type { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { countdownSeconds } from './countdown';

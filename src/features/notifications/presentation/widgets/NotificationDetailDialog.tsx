@@ -1,5 +1,5 @@
-import type { Navigation } from '../../../../core/router/Navigation';
-import { CloseIcon } from '../../../../core/widgets/CloseIcon';
+import type { Navigation } from '#/core/router/Navigation';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 import type { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { CountdownPanel } from './CountdownPanel';

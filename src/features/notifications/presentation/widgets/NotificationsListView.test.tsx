@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../../core/services/AnalyticsService';
-import { CubitProvider } from '../../../../core/state';
-import { installFakeNavigation } from '../../../../test/fakeNavigation';
+import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { CubitProvider } from '#/core/state';
+import { installFakeNavigation } from '#/test/fakeNavigation';
 import type { NotificationsParams } from '../../domain/params/NotificationsParams';
 import type { GetNotificationsUseCase } from '../../domain/usecases/GetNotificationsUseCase';
 import type { MarkNotificationAsReadUseCase } from '../../domain/usecases/MarkNotificationAsReadUseCase';

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { useCubit, useCubitState } from '../../../../core/state';
-import { ErrorStateWidget } from '../../../../core/widgets/ErrorStateWidget';
-import { LoadingIndicator } from '../../../../core/widgets/LoadingIndicator';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
-import { WindowedList } from '../../../../core/widgets/WindowedList';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useCubit, useCubitState } from '#/core/state';
+import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { WindowedList } from '#/core/widgets/WindowedList';
 import { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { NotificationsStatus } from '../cubit/NotificationsStatus';
 import { NotificationCard } from './NotificationCard';

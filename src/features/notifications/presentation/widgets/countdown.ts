@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { tryParseInt } from '../../../../core/utils/readers';
+import { tryParseInt } from '#/core/utils/readers';
 
 /** The countdown's start in seconds for a notification's `time` (whole minutes, spaces around ignored); 0 for none. */
 export function countdownSeconds(time: string): number {

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../core/router/AppNavigator';
-import type { Navigation } from '../../../../core/router/Navigation';
-import type { RouteName } from '../../../../core/router/RouteArguments';
-import { navigatorKey } from '../../../../core/router/navigatorKey';
-import { push } from '../../../../core/router/PageRoute';
-import { FakeBackButton } from '../../../../platform/FakeBackButton';
-import { AppRateView } from '../../../app_rate/presentation/AppRateView';
-import { RateViewSections } from '../../../app_rate/presentation/RateViewSections';
+import { AppNavigator } from '#/core/router/AppNavigator';
+import type { Navigation } from '#/core/router/Navigation';
+import type { RouteName } from '#/core/router/RouteArguments';
+import { navigatorKey } from '#/core/router/navigatorKey';
+import { push } from '#/core/router/PageRoute';
+import { FakeBackButton } from '#/platform/FakeBackButton';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
 import { PaymentSuccessPage, RATING_AFTER_PAYMENT_MS } from './PaymentSuccessPage';
 
 let navigation: Navigation;

@@ -1,9 +1,9 @@
 import { useContext, useEffect } from 'react';
-import { AppTheme } from '../../../../config/theme/AppTheme';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { EntryContext } from '../../../../core/router/NavigationContext';
-import { AppRateView } from '../../../app_rate/presentation/AppRateView';
-import { RateViewSections } from '../../../app_rate/presentation/RateViewSections';
+import { AppTheme } from '#/config/theme/AppTheme';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { EntryContext } from '#/core/router/NavigationContext';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
 import styles from './PaymentSuccessPage.module.css';
 
 /** How long after the page has gone the rating prompt is offered. */

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../auth/domain/entities/AppConfig';
-import { TEST_API_BASE, setupApiServer } from '../../../../test/apiServer';
-import { resetTestLocator, testApiClient } from '../../../../test/testLocator';
+import { AppConfig } from '#/features/auth/domain/entities/AppConfig';
+import { TEST_API_BASE, setupApiServer } from '#/test/apiServer';
+import { resetTestLocator, testApiClient } from '#/test/testLocator';
 import { PopupAfterSuccessType } from '../../domain/entities/PopupAfterSuccessType';
 import { PopupButtonType } from '../../domain/entities/PopupButtonType';
 import { PopupFormFieldType } from '../../domain/entities/PopupFormFieldType';

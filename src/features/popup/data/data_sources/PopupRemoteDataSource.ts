@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { parseJsonKeepingOrder } from '../../../../core/utils/orderedJson';
-import { asMap } from '../../../../core/utils/readers';
+import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { parseJsonKeepingOrder } from '#/core/utils/orderedJson';
+import { asMap } from '#/core/utils/readers';
 import type { JsonObject } from '../../domain/entities/PopupButton';
 import type { PopupData } from '../../domain/entities/PopupData';
 import { PopupDataModel } from '../models/PopupDataModel';

@@ -1,4 +1,4 @@
-import { readBool, readOptionalText, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readBool, readOptionalText, readText, type JsonMap } from '#/core/utils/readers';
 import { PopupAfterSuccess } from '../../domain/entities/PopupAfterSuccess';
 import { popupAfterSuccessTypeFrom } from '../../domain/entities/PopupAfterSuccessType';
 

@@ -1,4 +1,4 @@
-import { readMap, readOptionalText, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readMap, readOptionalText, readText, type JsonMap } from '#/core/utils/readers';
 import { PopupButton } from '../../domain/entities/PopupButton';
 import { popupButtonTypeFrom } from '../../domain/entities/PopupButtonType';
 import { PopupAfterSuccessModel } from './PopupAfterSuccessModel';

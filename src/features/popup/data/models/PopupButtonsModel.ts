@@ -1,4 +1,4 @@
-import { readMap, type JsonMap } from '../../../../core/utils/readers';
+import { readMap, type JsonMap } from '#/core/utils/readers';
 import { PopupButtons } from '../../domain/entities/PopupButtons';
 import { PopupButtonModel } from './PopupButtonModel';
 

@@ -1,4 +1,4 @@
-import { readInt, readMap, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readInt, readMap, readText, type JsonMap } from '#/core/utils/readers';
 import { PopupData } from '../../domain/entities/PopupData';
 import { PopupFormModel } from './PopupFormModel';
 import { PopupHeaderModel } from './PopupHeaderModel';

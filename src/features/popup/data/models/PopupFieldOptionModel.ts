@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { PopupFieldOption } from '../../domain/entities/PopupFieldOption';
 
 export class PopupFieldOptionModel extends PopupFieldOption {

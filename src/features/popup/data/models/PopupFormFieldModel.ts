@@ -1,4 +1,4 @@
-import { entriesInOrder } from '../../../../core/utils/orderedJson';
+import { entriesInOrder } from '#/core/utils/orderedJson';
 import {
   asMap,
   readBool,
@@ -9,7 +9,7 @@ import {
   readText,
   tryParseInt,
   type JsonMap,
-} from '../../../../core/utils/readers';
+} from '#/core/utils/readers';
 import type { PopupFieldOption } from '../../domain/entities/PopupFieldOption';
 import { PopupFormField } from '../../domain/entities/PopupFormField';
 import { popupFormFieldTypeFrom } from '../../domain/entities/PopupFormFieldType';

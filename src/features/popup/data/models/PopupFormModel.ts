@@ -1,4 +1,4 @@
-import { asMap, readList, readMap, readText, type JsonMap } from '../../../../core/utils/readers';
+import { asMap, readList, readMap, readText, type JsonMap } from '#/core/utils/readers';
 import { PopupForm } from '../../domain/entities/PopupForm';
 import { PopupButtonsModel } from './PopupButtonsModel';
 import { PopupFormFieldModel } from './PopupFormFieldModel';

@@ -1,4 +1,4 @@
-import { readOptionalText, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readOptionalText, readText, type JsonMap } from '#/core/utils/readers';
 import { PopupHeader } from '../../domain/entities/PopupHeader';
 import { popupHeaderTypeFrom } from '../../domain/entities/PopupHeaderType';
 

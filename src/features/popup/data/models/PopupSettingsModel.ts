@@ -1,4 +1,4 @@
-import { readBool, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readBool, readText, type JsonMap } from '#/core/utils/readers';
 import { PopupSettings } from '../../domain/entities/PopupSettings';
 
 export class PopupSettingsModel extends PopupSettings {

@@ -1,4 +1,4 @@
-import { ReadError, readList, readMap, type JsonMap } from '../../../../core/utils/readers';
+import { ReadError, readList, readMap, type JsonMap } from '#/core/utils/readers';
 import { PopupValidation } from '../../domain/entities/PopupValidation';
 
 export class PopupValidationModel extends PopupValidation {

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
-import { loggedFailure } from '../../../../core/exceptions/guard';
+import type { Failure } from '#/core/exceptions/Failure';
+import { loggedFailure } from '#/core/exceptions/guard';
 import type { JsonObject } from '../../domain/entities/PopupButton';
 import type { PopupData } from '../../domain/entities/PopupData';
 import { PopupRepository } from '../../domain/repositories/PopupRepository';

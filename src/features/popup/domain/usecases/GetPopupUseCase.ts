@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { PopupData } from '../entities/PopupData';
 import type { PopupRepository } from '../repositories/PopupRepository';
 

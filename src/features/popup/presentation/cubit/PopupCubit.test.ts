@@ -1,6 +1,6 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/exceptions/Failure';
+import { Failure } from '#/core/exceptions/Failure';
 import { PopupData } from '../../domain/entities/PopupData';
 import { PopupForm } from '../../domain/entities/PopupForm';
 import { PopupHeader } from '../../domain/entities/PopupHeader';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/state/Cubit';
+import { Cubit } from '#/core/state/Cubit';
 import type { JsonObject } from '../../domain/entities/PopupButton';
 import type { PopupData } from '../../domain/entities/PopupData';
 import type { GetPopupUseCase } from '../../domain/usecases/GetPopupUseCase';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ok, err } from 'neverthrow';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { mountNavigator } from '../../../../test/mountNavigator';
-import { parseJsonKeepingOrder } from '../../../../core/utils/orderedJson';
-import { asMap } from '../../../../core/utils/readers';
+import { Failure } from '#/core/exceptions/Failure';
+import { mountNavigator } from '#/test/mountNavigator';
+import { parseJsonKeepingOrder } from '#/core/utils/orderedJson';
+import { asMap } from '#/core/utils/readers';
 import { PopupDataModel } from '../../data/models/PopupDataModel';
 import type { GetPopupUseCase } from '../../domain/usecases/GetPopupUseCase';
 import type { PerformPopupActionUseCase } from '../../domain/usecases/PerformPopupActionUseCase';
@@ -12,12 +12,12 @@ import { PopupCubit } from '../cubit/PopupCubit';
 import { PopupDialog } from './PopupDialog';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../core/extension/snackbar', () => ({
+vi.mock('#/core/extension/snackbar', () => ({
   showSuccessSnackBar: (message: string) => toasts.push(`success:${message}`),
   showErrorSnackBar: (message?: string) => toasts.push(`error:${message ?? 'خطا'}`),
 }));
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../platform/urlLauncher', () => ({
+vi.mock('#/platform/urlLauncher', () => ({
   openExternal: (url: string) => Promise.resolve(void opened.push(url)),
 }));
 

@@ -1,8 +1,8 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { AppCheckbox } from '../../../../core/widgets/AppCheckbox';
-import { AppRadio } from '../../../../core/widgets/AppRadio';
-import { AppTextFormField } from '../../../../core/widgets/AppTextFormField';
-import type { TextEditingController } from '../../../../core/widgets/TextEditingController';
+import { AppCheckbox } from '#/core/widgets/AppCheckbox';
+import { AppRadio } from '#/core/widgets/AppRadio';
+import { AppTextFormField } from '#/core/widgets/AppTextFormField';
+import type { TextEditingController } from '#/core/widgets/TextEditingController';
 import type { JsonObject } from '../../domain/entities/PopupButton';
 import type { PopupFormField } from '../../domain/entities/PopupFormField';
 import { PopupFormFieldType } from '../../domain/entities/PopupFormFieldType';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { FormContext } from '../../../../core/widgets/FormContext';
+import { FormContext } from '#/core/widgets/FormContext';
 
 /** Joins the enclosing form's validation; the message shows only after the form has validated. */
 export function usePopupFieldValidation(check: () => string | undefined): string | undefined {

@@ -1,5 +1,5 @@
-import { asMap } from '../../../../core/utils/readers';
-import { boxStore, type Box, type BoxStore } from '../../../../platform/boxStore';
+import { asMap } from '#/core/utils/readers';
+import { boxStore, type Box, type BoxStore } from '#/platform/boxStore';
 import { NewsResponseModel } from '../models/NewsResponseModel';
 import { SlidersResponseModel } from '../models/SlidersResponseModel';
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { ReadError, asMap, isMap, readMap, readText } from '../../../../core/utils/readers';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { getPackageInfo, type PackageInfo } from '../../../../platform/packageInfo';
+import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { ReadError, asMap, isMap, readMap, readText } from '#/core/utils/readers';
+import { debugLog } from '#/core/utils/debugLog';
+import { getPackageInfo, type PackageInfo } from '#/platform/packageInfo';
 import { ATTACHMENTS_KEY, type AddPostParams } from '../../domain/params/AddPostParams';
 import type { BookmarkParams } from '../../domain/params/BookmarkParams';
 import type { EditPostParams } from '../../domain/params/EditPostParams';

@@ -1,4 +1,4 @@
-import { ReadError, type JsonMap } from '../../../../core/utils/readers';
+import { ReadError, type JsonMap } from '#/core/utils/readers';
 import { AboutUs } from '../../domain/entities/AboutUs';
 import { mapOrEmpty, orEmpty, textOfAny } from './wire';
 

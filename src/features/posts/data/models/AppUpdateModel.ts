@@ -1,4 +1,4 @@
-import { readBool, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readBool, readText, type JsonMap } from '#/core/utils/readers';
 import { AppUpdate } from '../../domain/entities/AppUpdate';
 
 export class AppUpdateModel extends AppUpdate {

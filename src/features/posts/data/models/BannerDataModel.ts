@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { BannerData } from '../../domain/entities/BannerData';
 import { orEmpty } from './wire';
 

@@ -1,4 +1,4 @@
-import { readOptionalText, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readOptionalText, readText, type JsonMap } from '#/core/utils/readers';
 import { Banner } from '../../domain/entities/Banner';
 import { Slider } from '../../domain/entities/Slider';
 import { BannerDataModel } from './BannerDataModel';

@@ -1,4 +1,4 @@
-import { readInt, readOptionalText, type JsonMap } from '../../../../core/utils/readers';
+import { readInt, readOptionalText, type JsonMap } from '#/core/utils/readers';
 import { Brand } from '../../domain/entities/Brand';
 
 export class BrandModel extends Brand {

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readInt, readText, type JsonMap } from '#/core/utils/readers';
 import { BrandsModel } from '../../domain/entities/BrandsModel';
 
 /** Wire form of a truck model of a brand. */

@@ -1,4 +1,4 @@
-import { readOptionalText, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readOptionalText, readText, type JsonMap } from '#/core/utils/readers';
 import { Category } from '../../domain/entities/Category';
 import { intOfAny, orEmpty } from './wire';
 

@@ -1,4 +1,4 @@
-import { readBool, readMap, readText, tryParseInt, type JsonMap } from '../../../../core/utils/readers';
+import { readBool, readMap, readText, tryParseInt, type JsonMap } from '#/core/utils/readers';
 import { DashboardData } from '../../domain/entities/DashboardData';
 import { AboutUsModel } from './AboutUsModel';
 import { AppUpdateModel } from './AppUpdateModel';

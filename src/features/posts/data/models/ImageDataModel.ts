@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { ImageData } from '../../domain/entities/ImageData';
 
 export class ImageDataModel extends ImageData {

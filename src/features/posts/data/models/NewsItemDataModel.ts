@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { NewsItemData } from '../../domain/entities/NewsItemData';
 
 export class NewsItemDataModel extends NewsItemData {

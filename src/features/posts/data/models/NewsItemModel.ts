@@ -1,4 +1,4 @@
-import { ReadError, readMap, readText, type JsonMap } from '../../../../core/utils/readers';
+import { ReadError, readMap, readText, type JsonMap } from '#/core/utils/readers';
 import { NewsItem } from '../../domain/entities/NewsItem';
 import { NewsItemDataModel } from './NewsItemDataModel';
 import { orEmpty } from './wire';

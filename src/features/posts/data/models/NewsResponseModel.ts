@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/readers';
+import type { JsonMap } from '#/core/utils/readers';
 import { NewsResponse } from '../../domain/entities/NewsResponse';
 import { NewsItemModel } from './NewsItemModel';
 import { anyText, orEmpty, readMapList } from './wire';

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 
 /** A reply that carries a payment link. */
 export class PaymentUrlModel {

@@ -1,7 +1,7 @@
-import { readBool, readText, tryParseInt, type JsonMap } from '../../../../core/utils/readers';
+import { readBool, readText, tryParseInt, type JsonMap } from '#/core/utils/readers';
 import { Post, type PostFields } from '../../domain/entities/Post';
 import { ImageDataModel } from './ImageDataModel';
-import { readCityRef, readProvinceRef } from '../../../auth/data/models/placeReaders';
+import { readCityRef, readProvinceRef } from '#/features/auth/data/models/placeReaders';
 import { anyText, intOfAny, mapOrEmpty, readMapList, readOptionalBool, requireInt } from './wire';
 
 /** The wire form of an ad; it also knows the ad's category and brand ids. */

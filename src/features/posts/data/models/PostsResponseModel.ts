@@ -1,4 +1,4 @@
-import { readInt, type JsonMap } from '../../../../core/utils/readers';
+import { readInt, type JsonMap } from '#/core/utils/readers';
 import { PostsResponse } from '../../domain/entities/PostsResponse';
 import { BrandModel } from './BrandModel';
 import { PostModel } from './PostModel';

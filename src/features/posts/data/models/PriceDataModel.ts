@@ -1,4 +1,4 @@
-import { readNumber, type JsonMap } from '../../../../core/utils/readers';
+import { readNumber, type JsonMap } from '#/core/utils/readers';
 import { PriceData } from '../../domain/entities/PriceData';
 import { orEmpty } from './wire';
 

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { SliderItemData } from '../../domain/entities/SliderItemData';
 import { anyText, orEmpty } from './wire';
 

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { SliderItem } from '../../domain/entities/SliderItem';
 import { SliderItemDataModel } from './SliderItemDataModel';
 import { intOfAny, mapOrEmpty, orEmpty } from './wire';

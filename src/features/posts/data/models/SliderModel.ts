@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/readers';
+import type { JsonMap } from '#/core/utils/readers';
 import { Slider } from '../../domain/entities/Slider';
 import { BannerModel } from './BannerModel';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/readers';
+import type { JsonMap } from '#/core/utils/readers';
 import { SlidersResponse } from '../../domain/entities/SlidersResponse';
 import { SliderItemModel } from './SliderItemModel';
 import { anyText, orEmpty, readMapList } from './wire';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { MemoryBoxStore } from '../../../../platform/boxStore';
-import { setupApiServer } from '../../../../test/apiServer';
-import { resetTestLocator } from '../../../../test/testLocator';
-import { AppConfig } from '../../../auth/domain/entities/AppConfig';
+import { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { MemoryBoxStore } from '#/platform/boxStore';
+import { setupApiServer } from '#/test/apiServer';
+import { resetTestLocator } from '#/test/testLocator';
+import { AppConfig } from '#/features/auth/domain/entities/AppConfig';
 import { AddPostParams } from '../../domain/params/AddPostParams';
 import { newAdFields } from '../../test/adFixtures';
 import { CACHE_KEY, NEWS_BOX, PostLocalDataSource, SLIDER_BOX } from '../data_sources/PostLocalDataSource';

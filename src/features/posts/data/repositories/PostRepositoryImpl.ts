@@ -1,9 +1,9 @@
 import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { guard, logCaught } from '../../../../core/exceptions/guard';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { locator } from '../../../../di/locator';
-import { AppConfig } from '../../../auth/domain/entities/AppConfig';
+import { Failure } from '#/core/exceptions/Failure';
+import { guard, logCaught } from '#/core/exceptions/guard';
+import { debugLog } from '#/core/utils/debugLog';
+import { locator } from '#/di/locator';
+import { AppConfig } from '#/features/auth/domain/entities/AppConfig';
 import type { Brand } from '../../domain/entities/Brand';
 import type { BrandsModel } from '../../domain/entities/BrandsModel';
 import type { Category } from '../../domain/entities/Category';

@@ -1,8 +1,8 @@
-import type { City } from '../../../auth/domain/entities/City';
-import type { Province } from '../../../auth/domain/entities/Province';
+import type { City } from '#/features/auth/domain/entities/City';
+import type { Province } from '#/features/auth/domain/entities/Province';
 import type { ImageData } from './ImageData';
 import { ValueRecord } from './ValueRecord';
-import { tryParseDecimal } from '../../../../core/utils/readers';
+import { tryParseDecimal } from '#/core/utils/readers';
 
 export interface PostFields {
   id: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { City } from '../../../auth/domain/entities/City';
+import { City } from '#/features/auth/domain/entities/City';
 import { Brand } from '../../domain/entities/Brand';
 import { BrandsModel } from '../../domain/entities/BrandsModel';
 import { PostsListParams, type PostsListFields } from './PostsListParams';

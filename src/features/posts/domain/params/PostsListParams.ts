@@ -1,4 +1,4 @@
-import type { City } from '../../../auth/domain/entities/City';
+import type { City } from '#/features/auth/domain/entities/City';
 import type { Brand } from '../entities/Brand';
 import type { BrandsModel } from '../entities/BrandsModel';
 import type { PostSort } from './PostSort';

@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { Brand } from '../entities/Brand';
 import type { BrandsModel } from '../entities/BrandsModel';
 import type { Category } from '../entities/Category';

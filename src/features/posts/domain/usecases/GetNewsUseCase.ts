@@ -1,4 +1,4 @@
-import { debugLog } from '../../../../core/utils/debugLog';
+import { debugLog } from '#/core/utils/debugLog';
 import type { NewsResponse } from '../entities/NewsResponse';
 import type { Outcome, PostRepository } from '../repositories/PostRepository';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../../core/utils/debugLog';
+import { debugLog } from '#/core/utils/debugLog';
 import type { SlidersResponse } from '../entities/SlidersResponse';
 import type { Outcome, PostRepository } from '../repositories/PostRepository';
 

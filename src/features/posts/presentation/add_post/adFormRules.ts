@@ -1,5 +1,5 @@
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { tryParseInt } from '../../../../core/utils/readers';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { tryParseInt } from '#/core/utils/readers';
 
 /** The year typed in an ad form; Persian and Arabic-Indic digits count, anything else is no year. */
 export function yearFromText(text: string): number | undefined {

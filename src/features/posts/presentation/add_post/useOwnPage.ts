@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { EntryContext } from '../../../../core/router/NavigationContext';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { EntryContext } from '#/core/router/NavigationContext';
 
 export interface OwnPage {
   /** Whether the page is still on the stack. */

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
+import { debugLog, errorText } from '#/core/utils/debugLog';
 import type { AppUpdate } from '../../domain/entities/AppUpdate';
 import type { PopupStarter, StoryGroupsLoader, UnreadNotificationsHolder } from './dashboardNeighbours';
 

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { useCubit } from '../../../../core/state';
-import { locator } from '../../../../di/locator';
+import { useCubit } from '#/core/state';
+import { locator } from '#/di/locator';
 import { usePostCardDashboard } from '../widgets/PostCardDashboard';
 import { DashboardCubit } from './cubit/DashboardCubit';
 import { DashboardProvider } from './DashboardProvider';
 import { dashboardCubitOnStandIn } from './test/dashboardCubitOnStandIn';
-import { setupApiServer } from '../../../../test/apiServer';
+import { setupApiServer } from '#/test/apiServer';
 
 setupApiServer();
 afterEach(() => locator.reset());

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { CubitProvider } from '../../../../core/state';
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
-import { locator } from '../../../../di/locator';
+import { CubitProvider } from '#/core/state';
+import { debugLog, errorText } from '#/core/utils/debugLog';
+import { locator } from '#/di/locator';
 import { PostCardDashboardContext, type DashboardSource } from '../widgets/PostCardDashboard';
 import { DashboardCubit } from './cubit/DashboardCubit';
 import { DashboardPreloadContext, preloadDashboard } from './dashboardPreload';

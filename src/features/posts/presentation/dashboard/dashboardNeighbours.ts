@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import { useOptionalCubit } from '../../../../core/state';
-import { usePopupStarter as usePopupOfMain } from '../../../popup/presentation/usePopupStarter';
-import { StoriesCubit } from '../../../story/presentation/cubit/StoriesCubit';
+import { useOptionalCubit } from '#/core/state';
+import { usePopupStarter as usePopupOfMain } from '#/features/popup/presentation/usePopupStarter';
+import { StoriesCubit } from '#/features/story/presentation/cubit/StoriesCubit';
 
 /*
  * The holders of other features that the dashboard talks to. Each hook answers undefined until its

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { imageCache, type ImageCache } from '../../../../platform/imageCache';
+import { imageCache, type ImageCache } from '#/platform/imageCache';
 import type { DashboardCubit } from './cubit/DashboardCubit';
 import { DashboardStatus } from './cubit/DashboardStatus';
 import { firstCarousel } from './firstCarousel';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerData } from '../../domain/entities/BannerData';
 import { Category } from '../../domain/entities/Category';
 import { handleSliderTap } from './handleSliderTap';
-import { mainPageNavIndex } from '../../../main/presentation/mainPageNavIndex';
+import { mainPageNavIndex } from '#/features/main/presentation/mainPageNavIndex';
 import { pendingAdsListFilter } from '../posts_filter/pendingAdsListFilter';
 
 const LIST = 'https://ostrivan.ir/ads/list';

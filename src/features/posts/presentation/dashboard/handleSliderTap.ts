@@ -1,6 +1,6 @@
-import type { Navigation } from '../../../../core/router/Navigation';
-import { tryParseInt } from '../../../../core/utils/readers';
-import { openExternal } from '../../../../platform/urlLauncher';
+import type { Navigation } from '#/core/router/Navigation';
+import { tryParseInt } from '#/core/utils/readers';
+import { openExternal } from '#/platform/urlLauncher';
 import type { BannerData } from '../../domain/entities/BannerData';
 import type { Category } from '../../domain/entities/Category';
 import { openAdsListLink } from '../posts_filter/openAdsListLink';

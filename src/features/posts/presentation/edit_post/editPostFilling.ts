@@ -1,5 +1,5 @@
-import { ImageUrlHelper } from '../../../../core/utils/ImageUrlHelper';
-import { tryParseInt } from '../../../../core/utils/readers';
+import { ImageUrlHelper } from '#/core/utils/ImageUrlHelper';
+import { tryParseInt } from '#/core/utils/readers';
 import { PostModel } from '../../data/models/PostModel';
 import { Brand } from '../../domain/entities/Brand';
 import { BrandsModel } from '../../domain/entities/BrandsModel';

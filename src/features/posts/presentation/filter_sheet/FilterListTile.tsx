@@ -1,5 +1,5 @@
-import { CloseIcon } from '../../../../core/widgets/CloseIcon';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import styles from './FilterListTile.module.css';
 
 export interface FilterListTileProps {

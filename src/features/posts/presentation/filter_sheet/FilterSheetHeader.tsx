@@ -1,4 +1,4 @@
-import { CloseIcon } from '../../../../core/widgets/CloseIcon';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
 import styles from './FilterSheetHeader.module.css';
 
 export interface FilterSheetHeaderProps {

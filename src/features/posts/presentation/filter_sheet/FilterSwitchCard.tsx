@@ -1,4 +1,4 @@
-import { AppSwitch } from '../../../../core/widgets/AppSwitch';
+import { AppSwitch } from '#/core/widgets/AppSwitch';
 import type { PostsListParams } from '../../domain/params/PostsListParams';
 import { FilterCard } from './FilterCard';
 import styles from './FilterSwitchCard.module.css';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../../../core/router/Navigation';
-import { mountNavigator } from '../../../../test/mountNavigator';
-import { City } from '../../../auth/domain/entities/City';
-import { BrandPickerSheet } from '../../../main/widgets/BrandPickerSheet';
-import { CityPickerSheet } from '../../../main/widgets/CityPickerSheet';
-import { ModelPickerSheet } from '../../../main/widgets/ModelPickerSheet';
+import type { Navigation } from '#/core/router/Navigation';
+import { mountNavigator } from '#/test/mountNavigator';
+import { City } from '#/features/auth/domain/entities/City';
+import { BrandPickerSheet } from '#/features/main/widgets/BrandPickerSheet';
+import { CityPickerSheet } from '#/features/main/widgets/CityPickerSheet';
+import { ModelPickerSheet } from '#/features/main/widgets/ModelPickerSheet';
 import { Brand } from '../../domain/entities/Brand';
 import { BrandsModel } from '../../domain/entities/BrandsModel';
 import { PostSort } from '../../domain/params/PostSort';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppTheme } from '../../../../config/theme/AppTheme';
-import type { Navigation } from '../../../../core/router/Navigation';
-import { BrandPickerSheet } from '../../../main/widgets/BrandPickerSheet';
-import { CityPickerSheet } from '../../../main/widgets/CityPickerSheet';
-import { ModelPickerSheet } from '../../../main/widgets/ModelPickerSheet';
+import { AppTheme } from '#/config/theme/AppTheme';
+import type { Navigation } from '#/core/router/Navigation';
+import { BrandPickerSheet } from '#/features/main/widgets/BrandPickerSheet';
+import { CityPickerSheet } from '#/features/main/widgets/CityPickerSheet';
+import { ModelPickerSheet } from '#/features/main/widgets/ModelPickerSheet';
 import type { Brand } from '../../domain/entities/Brand';
 import { PostsListParams } from '../../domain/params/PostsListParams';
 import { FilterListTile } from './FilterListTile';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppTheme } from '../../../../config/theme/AppTheme';
+import { AppTheme } from '#/config/theme/AppTheme';
 import type { PostsListParams } from '../../domain/params/PostsListParams';
 import { FilterCard } from './FilterCard';
 import { formatPriceLabel, priceRangeValues, PRICE_RANGE_MAX, PRICE_RANGE_MIN } from './priceRange';

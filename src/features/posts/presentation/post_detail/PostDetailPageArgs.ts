@@ -1,4 +1,4 @@
-import { toIntOrUndefined } from '../../../../core/utils/readers';
+import { toIntOrUndefined } from '#/core/utils/readers';
 
 /** The ad detail route's argument: which ad, and whether it is its owner's preview. */
 export class PostDetailPageArgs {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mainPageNavIndex } from '../../../main/presentation/mainPageNavIndex';
+import { mainPageNavIndex } from '#/features/main/presentation/mainPageNavIndex';
 import { Category } from '../../domain/entities/Category';
 import { openAdsListLink } from './openAdsListLink';
 import { pendingAdsListFilter } from './pendingAdsListFilter';

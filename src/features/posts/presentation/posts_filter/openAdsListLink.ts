@@ -1,6 +1,6 @@
-import type { Navigation } from '../../../../core/router/Navigation';
+import type { Navigation } from '#/core/router/Navigation';
 import { UrlFilterParser } from '../../utils/UrlFilterParser';
-import { mainPageNavIndex } from '../../../main/presentation/mainPageNavIndex';
+import { mainPageNavIndex } from '#/features/main/presentation/mainPageNavIndex';
 import type { Category } from '../../domain/entities/Category';
 import { pendingAdsListFilter } from './pendingAdsListFilter';
 import { withPricesInRange } from './priceRange';

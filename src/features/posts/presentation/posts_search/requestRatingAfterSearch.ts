@@ -1,5 +1,5 @@
-import { AppRateView } from '../../../app_rate/presentation/AppRateView';
-import { RateViewSections } from '../../../app_rate/presentation/RateViewSections';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
 
 /** How long after a change of the search the rating prompt is offered. */
 export const RATING_DELAY_MS = 2000;

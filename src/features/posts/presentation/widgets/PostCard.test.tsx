@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeNavigation } from '../../../../test/fakeNavigation';
-import type { JsonMap } from '../../../../core/utils/readers';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import type { JsonMap } from '#/core/utils/readers';
 import { PostModel } from '../../data/models/PostModel';
 import { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import type { DashboardData } from '../../domain/entities/DashboardData';

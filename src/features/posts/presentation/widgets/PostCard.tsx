@@ -1,10 +1,10 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { tryParseDecimal } from '../../../../core/utils/readers';
-import { AppShimmer } from '../../../../core/widgets/AppShimmer';
-import { CachedNetworkImageWidget } from '../../../../core/widgets/CachedNetworkImageWidget';
-import { PriceWidget } from '../../../../core/widgets/PriceWidget';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { tryParseDecimal } from '#/core/utils/readers';
+import { AppShimmer } from '#/core/widgets/AppShimmer';
+import { CachedNetworkImageWidget } from '#/core/widgets/CachedNetworkImageWidget';
+import { PriceWidget } from '#/core/widgets/PriceWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import type { Post } from '../../domain/entities/Post';
 import { usePostCardDashboard } from './PostCardDashboard';
 import { PostCardStatus } from './PostCardStatus';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { showSuccessSnackBar } from '../../../../core/extension/snackbar';
-import { AppNavigator } from '../../../../core/router/AppNavigator';
-import { push, type RouteSettings } from '../../../../core/router/PageRoute';
-import type { RouteFactory } from '../../../../core/router/NavigatorController';
-import { locator } from '../../../../di/locator';
+import { showSuccessSnackBar } from '#/core/extension/snackbar';
+import { AppNavigator } from '#/core/router/AppNavigator';
+import { push, type RouteSettings } from '#/core/router/PageRoute';
+import type { RouteFactory } from '#/core/router/NavigatorController';
+import { locator } from '#/di/locator';
 import type { DashboardData } from '../../domain/entities/DashboardData';
 import { Post } from '../../domain/entities/Post';
 import { PostsListParams } from '../../domain/params/PostsListParams';

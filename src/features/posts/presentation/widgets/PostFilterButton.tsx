@@ -1,4 +1,4 @@
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import styles from './PostFilterButton.module.css';
 
 export interface PostFilterButtonProps {

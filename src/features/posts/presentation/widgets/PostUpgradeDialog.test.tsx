@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../../../core/router/Navigation';
+import type { Navigation } from '#/core/router/Navigation';
 import { PriceData } from '../../domain/entities/PriceData';
 import { PostUpgradeDialog } from './PostUpgradeDialog';
 import type { PostUpgradeActions } from './PostUpgradeDialogHost';

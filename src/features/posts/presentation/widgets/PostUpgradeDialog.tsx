@@ -1,6 +1,6 @@
-import { CloseIcon } from '../../../../core/widgets/CloseIcon';
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { debugLog, errorText } from '#/core/utils/debugLog';
 import type { PostUpgradeDialogHost } from './PostUpgradeDialogHost';
 import styles from './PostUpgradeDialog.module.css';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import type { Navigation } from '../../../../core/router/Navigation';
+import { useNavigation } from '#/core/extension/useNavigation';
+import type { Navigation } from '#/core/router/Navigation';
 import type { PriceData } from '../../domain/entities/PriceData';
 import { usePostCardDashboard } from './PostCardDashboard';
 

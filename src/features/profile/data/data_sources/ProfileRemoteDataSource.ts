@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { ReadError, asMap, readInt, readMap, type JsonMap } from '../../../../core/utils/readers';
-import type { Post } from '../../../posts/domain/entities/Post';
-import { PostsResponse } from '../../../posts/domain/entities/PostsResponse';
+import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { ReadError, asMap, readInt, readMap, type JsonMap } from '#/core/utils/readers';
+import type { Post } from '#/features/posts/domain/entities/Post';
+import { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
 import type { PaymentLink } from '../../domain/entities/PaymentLink';
 import type { EditProfileParams } from '../../domain/params/EditProfileParams';
 

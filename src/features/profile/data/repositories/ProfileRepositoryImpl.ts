@@ -1,5 +1,5 @@
-import { guard } from '../../../../core/exceptions/guard';
-import type { PostsResponse } from '../../../posts/domain/entities/PostsResponse';
+import { guard } from '#/core/exceptions/guard';
+import type { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
 import type { PaymentLink } from '../../domain/entities/PaymentLink';
 import type { EditProfileParams } from '../../domain/params/EditProfileParams';
 import { ProfileRepository, type Outcome } from '../../domain/repositories/ProfileRepository';

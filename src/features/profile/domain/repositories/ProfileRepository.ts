@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
-import type { PostsResponse } from '../../../posts/domain/entities/PostsResponse';
+import type { Failure } from '#/core/exceptions/Failure';
+import type { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
 import type { PaymentLink } from '../entities/PaymentLink';
 import type { EditProfileParams } from '../params/EditProfileParams';
 

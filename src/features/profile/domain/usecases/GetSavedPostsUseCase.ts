@@ -1,4 +1,4 @@
-import type { PostsResponse } from '../../../posts/domain/entities/PostsResponse';
+import type { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
 import type { Outcome, ProfileRepository } from '../repositories/ProfileRepository';
 
 export class GetSavedPostsUseCase {

@@ -1,4 +1,4 @@
-import { MainAppBar } from '../../../../core/widgets/MainAppBar';
+import { MainAppBar } from '#/core/widgets/MainAppBar';
 import { ABOUT_FIRST_TEXT, ABOUT_HEADING, ABOUT_SECOND_TEXT, ABOUT_WELCOME } from './aboutUsTexts';
 import styles from './AboutUsPage.module.css';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackbarExtension } from '../../../../core/extension/snackbar';
-import { CubitProvider } from '../../../../core/state';
-import { MemoryClipboard, setClipboard } from '../../../../platform/clipboard';
-import { setCanOpenAnswer } from '../../../../platform/urlLauncher';
-import { installFakeNavigation } from '../../../../test/fakeNavigation';
-import { AboutUs } from '../../../posts/domain/entities/AboutUs';
-import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { SnackbarExtension } from '#/core/extension/snackbar';
+import { CubitProvider } from '#/core/state';
+import { MemoryClipboard, setClipboard } from '#/platform/clipboard';
+import { setCanOpenAnswer } from '#/platform/urlLauncher';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { AboutUs } from '#/features/posts/domain/entities/AboutUs';
+import { DashboardCubit } from '#/features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { dashboardWith } from '../test/profileFixtures';
 import { ContactUsPage } from './ContactUsPage';
 

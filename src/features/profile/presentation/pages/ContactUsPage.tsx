@@ -1,6 +1,6 @@
-import { useCubit, useCubitState } from '../../../../core/state';
-import { MainAppBar } from '../../../../core/widgets/MainAppBar';
-import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { useCubit, useCubitState } from '#/core/state';
+import { MainAppBar } from '#/core/widgets/MainAppBar';
+import { DashboardCubit } from '#/features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { ContactCard } from '../widgets/ContactCard';
 import { launchEmail, launchInstagram, launchPhone } from '../widgets/contactLaunchers';
 import styles from './ContactUsPage.module.css';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetTestLocator } from '../../../../test/testLocator';
-import { installFakeNavigation } from '../../../../test/fakeNavigation';
-import { AppRateView } from '../../../app_rate/presentation/AppRateView';
-import { AppRateResult } from '../../../app_rate/presentation/AppRateResult';
-import { RateViewSections } from '../../../app_rate/presentation/RateViewSections';
-import { User } from '../../../auth/domain/entities/User';
-import { AppUpdate } from '../../../posts/domain/entities/AppUpdate';
-import type { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { resetTestLocator } from '#/test/testLocator';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { AppRateResult } from '#/features/app_rate/presentation/AppRateResult';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
+import { User } from '#/features/auth/domain/entities/User';
+import { AppUpdate } from '#/features/posts/domain/entities/AppUpdate';
+import type { DashboardCubit } from '#/features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { AccountHolders, authWith, dashboardWith, standInUser } from '../test/profileFixtures';
 import { ProfilePage } from './ProfilePage';
 

@@ -1,7 +1,7 @@
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { useCubit } from '../../../../core/state';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
-import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useCubit } from '#/core/state';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { DashboardCubit } from '#/features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { AppUpdateCard } from '../widgets/AppUpdateCard';
 import { LogoutDialog } from '../widgets/LogoutDialog';
 import { ProfileCard } from '../widgets/ProfileCard';

@@ -1,18 +1,18 @@
 import { err, ok } from 'neverthrow';
 import type { ReactNode } from 'react';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { AnalyticsService } from '../../../../core/services/AnalyticsService';
-import { CubitProvider } from '../../../../core/state';
-import { User } from '../../../auth/domain/entities/User';
-import type { GetUserUseCase } from '../../../auth/domain/usecases/GetUserUseCase';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { AboutUs } from '../../../posts/domain/entities/AboutUs';
-import { DashboardData, type DashboardFields } from '../../../posts/domain/entities/DashboardData';
-import { PriceData } from '../../../posts/domain/entities/PriceData';
-import type { GetDashboardUseCase } from '../../../posts/domain/usecases/GetDashboardUseCase';
-import type { GetNewsUseCase } from '../../../posts/domain/usecases/GetNewsUseCase';
-import type { GetSlidersUseCase } from '../../../posts/domain/usecases/GetSlidersUseCase';
-import { DashboardCubit } from '../../../posts/presentation/dashboard/cubit/DashboardCubit';
+import { Failure } from '#/core/exceptions/Failure';
+import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { CubitProvider } from '#/core/state';
+import { User } from '#/features/auth/domain/entities/User';
+import type { GetUserUseCase } from '#/features/auth/domain/usecases/GetUserUseCase';
+import { AuthCubit } from '#/features/auth/presentation/cubit/AuthCubit';
+import { AboutUs } from '#/features/posts/domain/entities/AboutUs';
+import { DashboardData, type DashboardFields } from '#/features/posts/domain/entities/DashboardData';
+import { PriceData } from '#/features/posts/domain/entities/PriceData';
+import type { GetDashboardUseCase } from '#/features/posts/domain/usecases/GetDashboardUseCase';
+import type { GetNewsUseCase } from '#/features/posts/domain/usecases/GetNewsUseCase';
+import type { GetSlidersUseCase } from '#/features/posts/domain/usecases/GetSlidersUseCase';
+import { DashboardCubit } from '#/features/posts/presentation/dashboard/cubit/DashboardCubit';
 
 export const standInUser = new User(1001, 'محمد رضایی', 'm.rezaei@example.com', '', '09121234567');
 

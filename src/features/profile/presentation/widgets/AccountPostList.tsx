@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { WindowedList } from '../../../../core/widgets/WindowedList';
+import { WindowedList } from '#/core/widgets/WindowedList';
 import styles from './AccountPostList.module.css';
 
 /** The next page is asked for this close to the end of the list. */

@@ -1,5 +1,5 @@
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import type { AppUpdate } from '../../../posts/domain/entities/AppUpdate';
+import { useNavigation } from '#/core/extension/useNavigation';
+import type { AppUpdate } from '#/features/posts/domain/entities/AppUpdate';
 import styles from './AppUpdateCard.module.css';
 
 /** The app's small logo at the start of the card. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../../../core/router/navigatorKey';
-import { SessionEnd } from '../../../../core/session/SessionEnd';
-import { mountNavigator } from '../../../../test/mountNavigator';
-import { resetTestLocator } from '../../../../test/testLocator';
+import { navigatorKey } from '#/core/router/navigatorKey';
+import { SessionEnd } from '#/core/session/SessionEnd';
+import { mountNavigator } from '#/test/mountNavigator';
+import { resetTestLocator } from '#/test/testLocator';
 import { LogoutDialog } from './LogoutDialog';
 
 const names = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));

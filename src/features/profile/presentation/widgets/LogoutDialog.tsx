@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { Navigation } from '../../../../core/router/Navigation';
-import { SessionEnd } from '../../../../core/session/SessionEnd';
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
-import { CloseIcon } from '../../../../core/widgets/CloseIcon';
-import { locator } from '../../../../di/locator';
-import { PreferencesStore } from '../../../../platform/preferences';
+import type { Navigation } from '#/core/router/Navigation';
+import { SessionEnd } from '#/core/session/SessionEnd';
+import { debugLog, errorText } from '#/core/utils/debugLog';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
+import { locator } from '#/di/locator';
+import { PreferencesStore } from '#/platform/preferences';
 import { logOut } from '../logOut';
 import styles from './LogoutDialog.module.css';
 

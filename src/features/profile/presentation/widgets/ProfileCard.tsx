@@ -1,9 +1,9 @@
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { useCubit, useCubitState } from '../../../../core/state';
-import { ImageUrlHelper } from '../../../../core/utils/ImageUrlHelper';
-import { NetworkImageWidget } from '../../../../core/widgets/NetworkImageWidget';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useCubit, useCubitState } from '#/core/state';
+import { ImageUrlHelper } from '#/core/utils/ImageUrlHelper';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { AuthCubit } from '#/features/auth/presentation/cubit/AuthCubit';
 import { PersonPlaceholder } from './PersonPlaceholder';
 import styles from './ProfileCard.module.css';
 

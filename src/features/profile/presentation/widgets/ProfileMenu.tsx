@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { locator } from '../../../../di/locator';
-import { PreferencesStore } from '../../../../platform/preferences';
-import { AppRateView } from '../../../app_rate/presentation/AppRateView';
-import { RATED_THE_APP_KEY } from '../../../app_rate/presentation/cubit/AppRateCubit';
-import { RateViewSections } from '../../../app_rate/presentation/RateViewSections';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { locator } from '#/di/locator';
+import { PreferencesStore } from '#/platform/preferences';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { RATED_THE_APP_KEY } from '#/features/app_rate/presentation/cubit/AppRateCubit';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
 import styles from './ProfileMenu.module.css';
 
 interface Row {

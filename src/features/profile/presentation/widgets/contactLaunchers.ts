@@ -1,8 +1,8 @@
-import { SnackbarExtension } from '../../../../core/extension/snackbar';
-import { AppValidator } from '../../../../core/utils/AppValidator';
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
-import { clipboard } from '../../../../platform/clipboard';
-import { canOpenExternal, openExternal, telUrl } from '../../../../platform/urlLauncher';
+import { SnackbarExtension } from '#/core/extension/snackbar';
+import { AppValidator } from '#/core/utils/AppValidator';
+import { debugLog, errorText } from '#/core/utils/debugLog';
+import { clipboard } from '#/platform/clipboard';
+import { canOpenExternal, openExternal, telUrl } from '#/platform/urlLauncher';
 
 /** Where an Instagram profile name is appended. */
 export const INSTAGRAM_BASE = 'https://www.instagram.com/';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ELASTIC_OUT_EASING } from '../../../../core/extension/elasticOut';
+import { ELASTIC_OUT_EASING } from '#/core/extension/elasticOut';
 import styles from './SplashFallbackLogo.module.css';
 
 /** The mark in place of the clip: fades in at once and springs in 200 ms later. Hidden until `animate`. */

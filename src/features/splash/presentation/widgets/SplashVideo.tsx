@@ -1,5 +1,5 @@
 import { useRef, type SyntheticEvent } from 'react';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { debugLog } from '#/core/utils/debugLog';
 import styles from './SplashVideo.module.css';
 
 export const SPLASH_VIDEO = 'assets/videos/vid_0.mp4';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDownloadCache } from '../../../../platform/downloadCache';
+import { MemoryDownloadCache } from '#/platform/downloadCache';
 import { StoryVideoCacheManager } from './StoryVideoCacheManager';
 
 const A = 'https://cdn.test/a.mp4';

@@ -3,7 +3,7 @@ import {
   type CachedFile,
   type DownloadCache,
   type DownloadSubscription,
-} from '../../../../platform/downloadCache';
+} from '#/platform/downloadCache';
 
 export const STORY_VIDEO_CACHE = {
   key: 'story_video_cache',

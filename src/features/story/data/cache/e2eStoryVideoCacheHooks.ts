@@ -1,4 +1,4 @@
-import { e2eHooks } from '../../../../platform/e2eHooks';
+import { e2eHooks } from '#/platform/e2eHooks';
 import { StoryVideoCacheManager } from './StoryVideoCacheManager';
 
 /** What browser tests drive the story video cache with (test builds only). */

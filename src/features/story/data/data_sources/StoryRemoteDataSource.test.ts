@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { setupApiServer } from '../../../../test/apiServer';
-import { recordRequests } from '../../../../test/recordRequests';
-import { resetTestLocator } from '../../../../test/testLocator';
+import { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { Failure } from '#/core/exceptions/Failure';
+import { setupApiServer } from '#/test/apiServer';
+import { recordRequests } from '#/test/recordRequests';
+import { resetTestLocator } from '#/test/testLocator';
 import { StoreStoryCommentParams } from '../../domain/params/StoreStoryCommentParams';
 import { StoryRepositoryImpl } from '../repositories/StoryRepositoryImpl';
 import { StoryRemoteDataSource } from './StoryRemoteDataSource';

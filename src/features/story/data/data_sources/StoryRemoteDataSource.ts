@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../core/data_sources/remote/ApiClient';
-import { ReadError, asMap, readMap } from '../../../../core/utils/readers';
+import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { ReadError, asMap, readMap } from '#/core/utils/readers';
 import type { StoreStoryCommentParams } from '../../domain/params/StoreStoryCommentParams';
 import { StoriesResponseModel } from '../models/StoriesResponseModel';
 import { StoryCommentsResponseModel } from '../models/StoryCommentsResponseModel';

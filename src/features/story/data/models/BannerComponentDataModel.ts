@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readInt, readText, type JsonMap } from '#/core/utils/readers';
 import { BannerComponentData } from '../../domain/entities/BannerComponentData';
 import { anyOr, mapOrEmpty } from './storyWire';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/utils/readers';
-import { PostModel } from '../../../posts/data/models/PostModel';
+import type { JsonMap } from '#/core/utils/readers';
+import { PostModel } from '#/features/posts/data/models/PostModel';
 import { PostSliderComponentData } from '../../domain/entities/PostSliderComponentData';
 import { readMapList } from './storyWire';
 

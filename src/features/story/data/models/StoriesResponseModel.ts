@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/readers';
+import type { JsonMap } from '#/core/utils/readers';
 import { StoriesResponse } from '../../domain/entities/StoriesResponse';
 import { StoryItemModel } from './StoryItemModel';
 import { mapOrEmpty, readMapList } from './storyWire';

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { StoryComment } from '../../domain/entities/StoryComment';
 
 export class StoryCommentModel extends StoryComment {

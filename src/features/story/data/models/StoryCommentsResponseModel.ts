@@ -1,4 +1,4 @@
-import { ReadError, isMap, tryParseInt, type JsonMap } from '../../../../core/utils/readers';
+import { ReadError, isMap, tryParseInt, type JsonMap } from '#/core/utils/readers';
 import { StoryCommentsResponse } from '../../domain/entities/StoryCommentsResponse';
 import { StoryCommentModel } from './StoryCommentModel';
 

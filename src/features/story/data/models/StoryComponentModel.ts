@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../core/utils/readers';
+import { readText, type JsonMap } from '#/core/utils/readers';
 import { StoryComponent } from '../../domain/entities/StoryComponent';
 import { StoryComponentType } from '../../domain/entities/StoryComponentType';
 import { BannerComponentDataModel } from './BannerComponentDataModel';

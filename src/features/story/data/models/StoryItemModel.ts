@@ -1,4 +1,4 @@
-import { readBool, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readBool, readText, type JsonMap } from '#/core/utils/readers';
 import { StoryItem } from '../../domain/entities/StoryItem';
 import { requireInt } from './storyWire';
 

@@ -1,5 +1,5 @@
-import { readInt, type JsonMap } from '../../../../core/utils/readers';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { readInt, type JsonMap } from '#/core/utils/readers';
+import { debugLog } from '#/core/utils/debugLog';
 import { StoryList } from '../../domain/entities/StoryList';
 import { StoryModel } from './StoryModel';
 import { mapOrEmpty, readMapList } from './storyWire';

@@ -1,4 +1,4 @@
-import { readBool, readInt, readOptionalInt, readText, type JsonMap } from '../../../../core/utils/readers';
+import { readBool, readInt, readOptionalInt, readText, type JsonMap } from '#/core/utils/readers';
 import { Story } from '../../domain/entities/Story';
 import { StoryComponentModel } from './StoryComponentModel';
 import { anyOr, readMapList } from './storyWire';

@@ -1,5 +1,5 @@
 /** Small readers of the stories wire format beyond the shared strict ones. */
-import { ReadError, asMap, readMap, type JsonMap } from '../../../../core/utils/readers';
+import { ReadError, asMap, readMap, type JsonMap } from '#/core/utils/readers';
 
 const EMPTY: JsonMap = Object.freeze({});
 

@@ -1,4 +1,4 @@
-import { guard } from '../../../../core/exceptions/guard';
+import { guard } from '#/core/exceptions/guard';
 import type { StoriesResponse } from '../../domain/entities/StoriesResponse';
 import type { StoryCommentsResponse } from '../../domain/entities/StoryCommentsResponse';
 import type { StoryItem } from '../../domain/entities/StoryItem';

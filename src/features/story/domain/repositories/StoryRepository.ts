@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../core/exceptions/Failure';
+import type { Failure } from '#/core/exceptions/Failure';
 import type { StoriesResponse } from '../entities/StoriesResponse';
 import type { StoryCommentsResponse } from '../entities/StoryCommentsResponse';
 import type { StoryItem } from '../entities/StoryItem';

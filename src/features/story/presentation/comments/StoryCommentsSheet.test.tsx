@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../di/locator';
-import { mountNavigator } from '../../../../test/mountNavigator';
-import { resetTestLocator } from '../../../../test/testLocator';
+import { locator } from '#/di/locator';
+import { mountNavigator } from '#/test/mountNavigator';
+import { resetTestLocator } from '#/test/testLocator';
 import { StoryCommentsCubit } from './cubit/StoryCommentsCubit';
 import { StoryCommentsSheet } from './StoryCommentsSheet';
 import { CommentsFake, settle } from './test/CommentsFake';

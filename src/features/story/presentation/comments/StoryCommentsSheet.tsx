@@ -1,6 +1,6 @@
-import type { Navigation } from '../../../../core/router/Navigation';
-import { CubitProvider } from '../../../../core/state';
-import { locator } from '../../../../di/locator';
+import type { Navigation } from '#/core/router/Navigation';
+import { CubitProvider } from '#/core/state';
+import { locator } from '#/di/locator';
 import { StoryCommentsCubit } from './cubit/StoryCommentsCubit';
 import { StoryCommentsPanel } from './widgets/StoryCommentsPanel';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Failure } from '../../../../core/exceptions/Failure';
-import { captureDebugLines } from '../../../../test/fakeClock';
+import { Failure } from '#/core/exceptions/Failure';
+import { captureDebugLines } from '#/test/fakeClock';
 import { StoriesResponse } from '../../domain/entities/StoriesResponse';
 import { StoryListStatus } from '../../domain/entities/StoryListStatus';
 import type { StoryList } from '../../domain/entities/StoryList';

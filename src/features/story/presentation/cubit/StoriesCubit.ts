@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/state';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { Cubit } from '#/core/state';
+import { debugLog } from '#/core/utils/debugLog';
 import type { Story } from '../../domain/entities/Story';
 import type { StoryItem } from '../../domain/entities/StoryItem';
 import { StoryListStatus } from '../../domain/entities/StoryListStatus';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { push } from '../../../../core/router/PageRoute';
-import { setVideoPlayerFactory, MemoryVideoPlayerController } from '../../../../platform/videoPlayer';
-import { advance, captureDebugLines, installFakeClock } from '../../../../test/fakeClock';
-import { mountNavigator } from '../../../../test/mountNavigator';
+import { push } from '#/core/router/PageRoute';
+import { setVideoPlayerFactory, MemoryVideoPlayerController } from '#/platform/videoPlayer';
+import { advance, captureDebugLines, installFakeClock } from '#/test/fakeClock';
+import { mountNavigator } from '#/test/mountNavigator';
 import { StoriesResponse } from '../../domain/entities/StoriesResponse';
 import { StoryList } from '../../domain/entities/StoryList';
 import { FakeStoryRepository, group, storiesCubitOver } from '../../test/fakeStoryRepository';

@@ -1,9 +1,9 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { EntryContext } from '../../../../core/router/NavigationContext';
-import { useCubitState } from '../../../../core/state';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { setStatusBarColor } from '../../../../platform/systemUi';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { EntryContext } from '#/core/router/NavigationContext';
+import { useCubitState } from '#/core/state';
+import { debugLog } from '#/core/utils/debugLog';
+import { setStatusBarColor } from '#/platform/systemUi';
 import { StoryVideoCacheManager } from '../../data/cache/StoryVideoCacheManager';
 import type { StoriesCubit } from '../cubit/StoriesCubit';
 import { StoryGroupContent } from '../widgets/StoryGroupContent';

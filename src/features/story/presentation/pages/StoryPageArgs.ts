@@ -1,4 +1,4 @@
-import { toIntOrUndefined } from '../../../../core/utils/readers';
+import { toIntOrUndefined } from '#/core/utils/readers';
 import { StoriesCubit } from '../cubit/StoriesCubit';
 
 /** The viewer's argument: the holder whose groups it shows, and the group to open first. */

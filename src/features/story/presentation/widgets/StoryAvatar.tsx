@@ -1,4 +1,4 @@
-import { AppShimmer } from '../../../../core/widgets/AppShimmer';
+import { AppShimmer } from '#/core/widgets/AppShimmer';
 import type { StoryItem } from '../../domain/entities/StoryItem';
 import { httpImageUrl } from './httpImageUrl';
 import styles from './StoryAvatar.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNavigation } from '../../../../test/fakeNavigation';
-import { Post } from '../../../posts/domain/entities/Post';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { Post } from '#/features/posts/domain/entities/Post';
 import { BannerComponentData } from '../../domain/entities/BannerComponentData';
 import { PostSliderComponentData } from '../../domain/entities/PostSliderComponentData';
 import { StoryComponent } from '../../domain/entities/StoryComponent';

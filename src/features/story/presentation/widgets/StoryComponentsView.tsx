@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { NetworkImageWidget } from '../../../../core/widgets/NetworkImageWidget';
-import { openExternal } from '../../../../platform/urlLauncher';
-import type { Post } from '../../../posts/domain/entities/Post';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
+import { openExternal } from '#/platform/urlLauncher';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import type { BannerComponentData } from '../../domain/entities/BannerComponentData';
 import type { PostSliderComponentData } from '../../domain/entities/PostSliderComponentData';
 import type { Story } from '../../domain/entities/Story';

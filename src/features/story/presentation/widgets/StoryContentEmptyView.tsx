@@ -1,5 +1,5 @@
-import { CloseIcon } from '../../../../core/widgets/CloseIcon';
-import { NetworkImageWidget } from '../../../../core/widgets/NetworkImageWidget';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
 import type { StoryItem } from '../../domain/entities/StoryItem';
 import { httpImageUrl } from './httpImageUrl';
 import styles from './StoryContentStates.module.css';

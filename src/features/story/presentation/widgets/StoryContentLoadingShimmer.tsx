@@ -1,4 +1,4 @@
-import { AppShimmer } from '../../../../core/widgets/AppShimmer';
+import { AppShimmer } from '#/core/widgets/AppShimmer';
 import styles from './StoryContentStates.module.css';
 
 /** A black page under a moving highlight, with the shapes of the bar and the header. */

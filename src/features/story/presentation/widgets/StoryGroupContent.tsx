@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { debugLog } from '#/core/utils/debugLog';
 import type { StoryItem } from '../../domain/entities/StoryItem';
 import { StoryListStatus } from '../../domain/entities/StoryListStatus';
 import { useStoryViewer } from '../pages/StoryViewerContext';

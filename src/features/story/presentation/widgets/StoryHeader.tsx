@@ -1,7 +1,7 @@
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { CloseIcon } from '../../../../core/widgets/CloseIcon';
-import { NetworkImageWidget } from '../../../../core/widgets/NetworkImageWidget';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import { httpImageUrl } from './httpImageUrl';
 import styles from './StoryHeader.module.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadingIndicator } from '../../../../core/widgets/LoadingIndicator';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { StoryErrorIcon } from './StoryErrorIcon';
 import styles from './StoryImage.module.css';
 

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { DeepLinkService } from '../../../../core/services/DeepLinkService';
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
-import { locator } from '../../../../di/locator';
-import { shareSheet } from '../../../../platform/share';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { DeepLinkService } from '#/core/services/DeepLinkService';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { locator } from '#/di/locator';
+import { shareSheet } from '#/platform/share';
 import type { Story } from '../../domain/entities/Story';
 import { StoryCommentsSheet } from '../comments/StoryCommentsSheet';
 import { useStoryViewer } from '../pages/StoryViewerContext';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CubitProvider } from '../../../../core/state';
-import { installFakeNavigation } from '../../../../test/fakeNavigation';
+import { CubitProvider } from '#/core/state';
+import { installFakeNavigation } from '#/test/fakeNavigation';
 import { StoriesResponse } from '../../domain/entities/StoriesResponse';
 import { FakeStoryRepository, Pending, group, storiesCubitOver } from '../../test/fakeStoryRepository';
 import { StoriesCubit } from '../cubit/StoriesCubit';

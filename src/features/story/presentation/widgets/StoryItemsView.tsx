@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import { useCubitState, useOptionalCubit } from '../../../../core/state';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useCubitState, useOptionalCubit } from '#/core/state';
 import { StoriesCubit } from '../cubit/StoriesCubit';
 import { StoriesStatus } from '../cubit/StoriesStatus';
 import { StoryPageArgs } from '../pages/StoryPageArgs';

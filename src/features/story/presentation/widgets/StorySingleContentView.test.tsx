@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryVideoPlayerController, setVideoPlayerFactory } from '../../../../platform/videoPlayer';
+import { MemoryVideoPlayerController, setVideoPlayerFactory } from '#/platform/videoPlayer';
 import { Story } from '../../domain/entities/Story';
 import { StorySingleContentView } from './StorySingleContentView';
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { debugLog, errorText } from '../../../../core/utils/debugLog';
-import { LoadingIndicator } from '../../../../core/widgets/LoadingIndicator';
-import { openVideoPlayer, type VideoPlayerController } from '../../../../platform/videoPlayer';
+import { debugLog, errorText } from '#/core/utils/debugLog';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { openVideoPlayer, type VideoPlayerController } from '#/platform/videoPlayer';
 import { StoryViewerContext } from '../pages/StoryViewerContext';
 import type { StoryVideoFiles } from '../pages/StoryVideoQueue';
 import { httpImageUrl } from './httpImageUrl';

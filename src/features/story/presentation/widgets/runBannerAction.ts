@@ -1,5 +1,5 @@
-import type { Navigation } from '../../../../core/router/Navigation';
-import { tryParseInt } from '../../../../core/utils/readers';
+import type { Navigation } from '#/core/router/Navigation';
+import { tryParseInt } from '#/core/utils/readers';
 import type { BannerComponentData } from '../../domain/entities/BannerComponentData';
 
 export interface BannerActionDeps {

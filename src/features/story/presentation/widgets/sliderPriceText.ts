@@ -1,5 +1,5 @@
-import { AppFormatter } from '../../../../core/utils/AppFormatter';
-import { tryParseDecimal } from '../../../../core/utils/readers';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { tryParseDecimal } from '#/core/utils/readers';
 
 /** An ad's price on a story card: grouped with " تومان"; an empty one is 0; a word ("توافقی") as it came. */
 export function sliderPriceText(price: string): string {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { debugLog } from '#/core/utils/debugLog';
 
 export const LONG_PRESS_MS = 500;
 /** Movement before a touch stops being a tap. */

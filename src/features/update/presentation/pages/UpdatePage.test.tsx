@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../core/router/AppNavigator';
-import type { Navigation } from '../../../../core/router/Navigation';
-import { navigatorKey } from '../../../../core/router/navigatorKey';
-import { buildRoute, routeTable } from '../../../../app/pageRoutesManager';
-import { FakeBackButton } from '../../../../platform/FakeBackButton';
-import { MemoryPreferencesStore } from '../../../../platform/preferences';
-import { openExternal } from '../../../../platform/urlLauncher';
-import { AppUpdate } from '../../../posts/domain/entities/AppUpdate';
+import { AppNavigator } from '#/core/router/AppNavigator';
+import type { Navigation } from '#/core/router/Navigation';
+import { navigatorKey } from '#/core/router/navigatorKey';
+import { buildRoute, routeTable } from '#/app/pageRoutesManager';
+import { FakeBackButton } from '#/platform/FakeBackButton';
+import { MemoryPreferencesStore } from '#/platform/preferences';
+import { openExternal } from '#/platform/urlLauncher';
+import { AppUpdate } from '#/features/posts/domain/entities/AppUpdate';
 import { UPDATE_SHOWED_KEY, UpdatePage } from './UpdatePage';
 
-vi.mock('../../../../platform/urlLauncher', () => ({ openExternal: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('#/platform/urlLauncher', () => ({ openExternal: vi.fn(() => Promise.resolve(true)) }));
 
 const DIRECT = 'https://ostrivan.ir/download/ostrivan.apk';
 const STORE = 'bazaar://details?id=ir.ostrivan.client';

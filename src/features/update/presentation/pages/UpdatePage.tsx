@@ -1,12 +1,12 @@
-import { useNavigation } from '../../../../core/extension/useNavigation';
-import type { Navigation } from '../../../../core/router/Navigation';
-import { useBackHandler } from '../../../../core/router/useBackHandler';
-import { localIso, parseLocalTime } from '../../../../core/utils/localTime';
-import { SvgWidget } from '../../../../core/widgets/SvgWidget';
-import { locator } from '../../../../di/locator';
-import { PreferencesStore } from '../../../../platform/preferences';
-import { openExternal } from '../../../../platform/urlLauncher';
-import { AppUpdate } from '../../../posts/domain/entities/AppUpdate';
+import { useNavigation } from '#/core/extension/useNavigation';
+import type { Navigation } from '#/core/router/Navigation';
+import { useBackHandler } from '#/core/router/useBackHandler';
+import { localIso, parseLocalTime } from '#/core/utils/localTime';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { locator } from '#/di/locator';
+import { PreferencesStore } from '#/platform/preferences';
+import { openExternal } from '#/platform/urlLauncher';
+import { AppUpdate } from '#/features/posts/domain/entities/AppUpdate';
 import styles from './UpdatePage.module.css';
 
 /** When the optional update page was last opened: local time, ISO-8601. */

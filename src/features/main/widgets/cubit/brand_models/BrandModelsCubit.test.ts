@@ -1,8 +1,8 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { BrandsModel } from '../../../../posts/domain/entities/BrandsModel';
-import type { GetBrandModelsUseCase } from '../../../../posts/domain/usecases/GetBrandModelsUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import { BrandsModel } from '#/features/posts/domain/entities/BrandsModel';
+import type { GetBrandModelsUseCase } from '#/features/posts/domain/usecases/GetBrandModelsUseCase';
 import { BrandModelsCubit } from './BrandModelsCubit';
 import type { BrandModelsState } from './BrandModelsState';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { GetBrandModelsUseCase } from '../../../../posts/domain/usecases/GetBrandModelsUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import type { GetBrandModelsUseCase } from '#/features/posts/domain/usecases/GetBrandModelsUseCase';
 import { BrandModelsState } from './BrandModelsState';
 import { BrandModelsStatus } from './BrandModelsStatus';
 

@@ -1,4 +1,4 @@
-import type { BrandsModel } from '../../../../posts/domain/entities/BrandsModel';
+import type { BrandsModel } from '#/features/posts/domain/entities/BrandsModel';
 import { BrandModelsStatus } from './BrandModelsStatus';
 
 export class BrandModelsState {

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { GetBrandsUseCase } from '../../../../posts/domain/usecases/GetBrandsUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import type { GetBrandsUseCase } from '#/features/posts/domain/usecases/GetBrandsUseCase';
 import { BrandsState } from './BrandsState';
 
 /** The brand sheet's holder: the sheet lists the brands it is given, so this one never asks for any. */

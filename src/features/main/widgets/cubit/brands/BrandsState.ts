@@ -1,4 +1,4 @@
-import type { Brand } from '../../../../posts/domain/entities/Brand';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
 import { BrandsStatus } from './BrandsStatus';
 
 export class BrandsState {

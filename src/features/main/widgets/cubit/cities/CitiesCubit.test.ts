@@ -1,9 +1,9 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { City } from '../../../../auth/domain/entities/City';
-import { Province } from '../../../../auth/domain/entities/Province';
-import type { GetProvincesUseCase } from '../../../../auth/domain/usecases/GetProvincesUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import { City } from '#/features/auth/domain/entities/City';
+import { Province } from '#/features/auth/domain/entities/Province';
+import type { GetProvincesUseCase } from '#/features/auth/domain/usecases/GetProvincesUseCase';
 import { CitiesCubit } from './CitiesCubit';
 import type { CitiesState } from './CitiesState';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { GetProvincesUseCase } from '../../../../auth/domain/usecases/GetProvincesUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import type { GetProvincesUseCase } from '#/features/auth/domain/usecases/GetProvincesUseCase';
 import { CitiesState } from './CitiesState';
 import { CitiesStatus } from './CitiesStatus';
 

@@ -1,4 +1,4 @@
-import type { City } from '../../../../auth/domain/entities/City';
+import type { City } from '#/features/auth/domain/entities/City';
 import { CitiesStatus } from './CitiesStatus';
 
 export class CitiesState {

@@ -1,8 +1,8 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { Province } from '../../../../auth/domain/entities/Province';
-import type { GetProvincesUseCase } from '../../../../auth/domain/usecases/GetProvincesUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import { Province } from '#/features/auth/domain/entities/Province';
+import type { GetProvincesUseCase } from '#/features/auth/domain/usecases/GetProvincesUseCase';
 import { ProvincesCubit } from './ProvincesCubit';
 import type { ProvincesState } from './ProvincesState';
 

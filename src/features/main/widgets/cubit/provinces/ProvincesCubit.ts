@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { GetProvincesUseCase } from '../../../../auth/domain/usecases/GetProvincesUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import type { GetProvincesUseCase } from '#/features/auth/domain/usecases/GetProvincesUseCase';
 import { ProvincesState } from './ProvincesState';
 import { ProvincesStatus } from './ProvincesStatus';
 

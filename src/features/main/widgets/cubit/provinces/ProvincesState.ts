@@ -1,4 +1,4 @@
-import type { Province } from '../../../../auth/domain/entities/Province';
+import type { Province } from '#/features/auth/domain/entities/Province';
 import { ProvincesStatus } from './ProvincesStatus';
 
 export class ProvincesState {

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { City } from '../../../../auth/domain/entities/City';
-import type { Province } from '../../../../auth/domain/entities/Province';
-import type { Brand } from '../../../domain/entities/Brand';
-import type { BrandsModel } from '../../../domain/entities/BrandsModel';
+import { Cubit } from '#/core/state/Cubit';
+import type { City } from '#/features/auth/domain/entities/City';
+import type { Province } from '#/features/auth/domain/entities/Province';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
+import type { BrandsModel } from '#/features/posts/domain/entities/BrandsModel';
 import type { AdFormPatch } from './AdFormValues';
 
 /** The setters an ad's form shares between the create wizard and the edit page. */

@@ -1,8 +1,8 @@
-import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { GENERIC_ERROR_TEXT } from '../../../../../core/exceptions/Failure';
-import type { Category } from '../../../domain/entities/Category';
-import { AddPostParams } from '../../../domain/params/AddPostParams';
-import type { AddPostUseCase } from '../../../domain/usecases/AddPostUseCase';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import { GENERIC_ERROR_TEXT } from '#/core/exceptions/Failure';
+import type { Category } from '#/features/posts/domain/entities/Category';
+import { AddPostParams } from '#/features/posts/domain/params/AddPostParams';
+import type { AddPostUseCase } from '#/features/posts/domain/usecases/AddPostUseCase';
 import { mainIndexAfterRemoval, yearFromText } from '../adFormRules';
 import { AdFormCubit } from './AdFormCubit';
 import { AddPostState, type AddPostPatch } from './AddPostState';

@@ -1,8 +1,8 @@
-import type { City } from '../../../../auth/domain/entities/City';
-import type { Province } from '../../../../auth/domain/entities/Province';
-import type { Brand } from '../../../domain/entities/Brand';
-import type { BrandsModel } from '../../../domain/entities/BrandsModel';
-import type { Category } from '../../../domain/entities/Category';
+import type { City } from '#/features/auth/domain/entities/City';
+import type { Province } from '#/features/auth/domain/entities/Province';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
+import type { BrandsModel } from '#/features/posts/domain/entities/BrandsModel';
+import type { Category } from '#/features/posts/domain/entities/Category';
 import type { AdFormFieldValues, AdFormPatch } from './AdFormValues';
 import { AddPostStatus } from './AddPostStatus';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { useOptionalCubit } from '../../../../../core/state/CubitProvider';
+import { useOptionalCubit } from '#/core/state/CubitProvider';
 import { AddPostCubit } from '../cubit/AddPostCubit';
 import { CREATE_FORM_OPTIONS, type AdFormOptions } from './AdFormOptions';
 import type { AdFormStore, AdFormValues } from './AdFormStore';

@@ -1,5 +1,5 @@
-import type { City } from '../../../../auth/domain/entities/City';
-import type { Province } from '../../../../auth/domain/entities/Province';
+import type { City } from '#/features/auth/domain/entities/City';
+import type { Province } from '#/features/auth/domain/entities/Province';
 
 /** What the ad form cards read; the create and the edit states both hold these fields. */
 export interface AdFormValues {

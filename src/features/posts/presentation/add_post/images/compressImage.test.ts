@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryImageCompressor, scaleFor, setImageCompressor } from '../../../../../platform/imageCompressor';
-import { MemoryImagePicker, setImagePicker } from '../../../../../platform/imagePicker';
+import { MemoryImageCompressor, scaleFor, setImageCompressor } from '#/platform/imageCompressor';
+import { MemoryImagePicker, setImagePicker } from '#/platform/imagePicker';
 import { compressedName, compressImage, pickAndCompressImages } from './compressImage';
 
 const photo = (name: string, type = 'image/jpeg') => new File([name], name, { type });

@@ -1,5 +1,5 @@
-import { imageCompressor, type CompressOptions } from '../../../../../platform/imageCompressor';
-import { imagePicker } from '../../../../../platform/imagePicker';
+import { imageCompressor, type CompressOptions } from '#/platform/imageCompressor';
+import { imagePicker } from '#/platform/imagePicker';
 
 const OPTIONS: CompressOptions = { quality: 95, minWidth: 1920, minHeight: 1080, attempts: 5 };
 const NAME_BOUND = 999999999;

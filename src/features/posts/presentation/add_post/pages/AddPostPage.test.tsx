@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { err } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../../../../core/exceptions/Failure';
-import { locator } from '../../../../../di/locator';
-import type { FakeBackButton } from '../../../../../platform/FakeBackButton';
-import { Brand } from '../../../domain/entities/Brand';
+import type { Failure } from '#/core/exceptions/Failure';
+import { locator } from '#/di/locator';
+import type { FakeBackButton } from '#/platform/FakeBackButton';
+import { Brand } from '#/features/posts/domain/entities/Brand';
 import type { AddPostCubit } from '../cubit/AddPostCubit';
 import { artan, at380, mountWizard, pageNames, wizardServer, type WizardServer } from '../test/mountWizard';
 import { AddPostPage } from './AddPostPage';

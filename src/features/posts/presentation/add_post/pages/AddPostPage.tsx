@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import { useBackHandler } from '../../../../../core/router/useBackHandler';
-import { CloseIcon } from '../../../../../core/widgets/CloseIcon';
-import { MainAppBar } from '../../../../../core/widgets/MainAppBar';
-import { useKeyboardInset } from '../../../../../core/widgets/useKeyboardInset';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useBackHandler } from '#/core/router/useBackHandler';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
+import { MainAppBar } from '#/core/widgets/MainAppBar';
+import { useKeyboardInset } from '#/core/widgets/useKeyboardInset';
 import { AddPostStepIndicator } from '../widgets/AddPostStepIndicator';
 import { FirstStepView } from '../widgets/FirstStepView';
 import { SecondStepView } from '../widgets/SecondStepView';

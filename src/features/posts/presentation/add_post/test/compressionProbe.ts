@@ -1,4 +1,4 @@
-import { e2eHooks } from '../../../../../platform/e2eHooks';
+import { e2eHooks } from '#/platform/e2eHooks';
 import { compressImage } from '../images/compressImage';
 
 /** What a compressed photo turned out as; `pixels` are RGB at the asked points. */

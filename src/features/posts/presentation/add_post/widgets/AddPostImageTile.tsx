@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { useOptionalCubit } from '../../../../../core/state/CubitProvider';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { useOptionalCubit } from '#/core/state/CubitProvider';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import { AddPostCubit } from '../cubit/AddPostCubit';
 import { pickAndCompressImages, UNUSABLE_PHOTOS_TEXT } from '../images/compressImage';
 import { DashedBorder } from './DashedBorder';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../../../../core/router/Navigation';
-import type { FakeBackButton } from '../../../../../platform/FakeBackButton';
-import { mountNavigator } from '../../../../../test/mountNavigator';
-import { PriceData } from '../../../domain/entities/PriceData';
+import type { Navigation } from '#/core/router/Navigation';
+import type { FakeBackButton } from '#/platform/FakeBackButton';
+import { mountNavigator } from '#/test/mountNavigator';
+import { PriceData } from '#/features/posts/domain/entities/PriceData';
 import { AddPostPaymentDialog, PAYMENT_OPEN_ERROR } from './AddPostPaymentDialog';
 
 let navigation: Navigation;

@@ -1,12 +1,12 @@
 import { useContext, useRef, useState } from 'react';
-import { AppTheme } from '../../../../../config/theme/AppTheme';
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import type { Navigation } from '../../../../../core/router/Navigation';
-import { EntryContext } from '../../../../../core/router/NavigationContext';
-import { AppFormatter } from '../../../../../core/utils/AppFormatter';
-import { CloseIcon } from '../../../../../core/widgets/CloseIcon';
-import { openPaymentPage } from '../../../../payment/domain/openPaymentPage';
-import type { PriceData } from '../../../domain/entities/PriceData';
+import { AppTheme } from '#/config/theme/AppTheme';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import type { Navigation } from '#/core/router/Navigation';
+import { EntryContext } from '#/core/router/NavigationContext';
+import { AppFormatter } from '#/core/utils/AppFormatter';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
+import { openPaymentPage } from '#/features/payment/domain/openPaymentPage';
+import type { PriceData } from '#/features/posts/domain/entities/PriceData';
 import { addPostFee } from './addPostFee';
 import styles from './AddPostPaymentDialog.module.css';
 

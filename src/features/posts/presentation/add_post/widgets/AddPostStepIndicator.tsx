@@ -1,4 +1,4 @@
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import { DottedLine } from './DottedLine';
 import styles from './AddPostStepIndicator.module.css';
 

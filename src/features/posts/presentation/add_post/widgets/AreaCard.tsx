@@ -1,6 +1,6 @@
 import type { SyntheticEvent } from 'react';
-import { CityPickerField } from '../../../../main/widgets/CityPickerField';
-import { ProvincePickerField } from '../../../../main/widgets/ProvincePickerField';
+import { CityPickerField } from '#/features/main/widgets/CityPickerField';
+import { ProvincePickerField } from '#/features/main/widgets/ProvincePickerField';
 import { useAdForm, useAdFormValue } from '../form/AdFormContext';
 import { FormCard } from './FormCard';
 import styles from './AreaCard.module.css';

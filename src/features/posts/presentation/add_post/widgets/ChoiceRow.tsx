@@ -1,4 +1,4 @@
-import { AppCheckbox } from '../../../../../core/widgets/AppCheckbox';
+import { AppCheckbox } from '#/core/widgets/AppCheckbox';
 import styles from './FirstStepView.module.css';
 
 const BOX_COLOUR = '#FDB61C';

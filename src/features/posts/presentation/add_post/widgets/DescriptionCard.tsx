@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppTextFormField } from '../../../../../core/widgets/AppTextFormField';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import { TextEditingController } from '../../../../../core/widgets/TextEditingController';
+import { AppTextFormField } from '#/core/widgets/AppTextFormField';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { TextEditingController } from '#/core/widgets/TextEditingController';
 import { useAdForm } from '../form/AdFormContext';
 import { FormCard } from './FormCard';
 import styles from './DescriptionCard.module.css';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator } from '../../../../../core/router/AppNavigator';
-import { push } from '../../../../../core/router/PageRoute';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
-import { CubitProvider } from '../../../../../core/state/CubitProvider';
-import { FakeBackButton } from '../../../../../platform/FakeBackButton';
-import { MemoryImageCompressor, setImageCompressor } from '../../../../../platform/imageCompressor';
-import { MemoryImagePicker, setImagePicker } from '../../../../../platform/imagePicker';
-import type { AddPostUseCase } from '../../../domain/usecases/AddPostUseCase';
+import { AppNavigator } from '#/core/router/AppNavigator';
+import { push } from '#/core/router/PageRoute';
+import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { CubitProvider } from '#/core/state/CubitProvider';
+import { FakeBackButton } from '#/platform/FakeBackButton';
+import { MemoryImageCompressor, setImageCompressor } from '#/platform/imageCompressor';
+import { MemoryImagePicker, setImagePicker } from '#/platform/imagePicker';
+import type { AddPostUseCase } from '#/features/posts/domain/usecases/AddPostUseCase';
 import { AddPostCubit } from '../cubit/AddPostCubit';
 import { ImagesCard } from './ImagesCard';
 

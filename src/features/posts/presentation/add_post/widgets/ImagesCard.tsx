@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '../../../../../core/state';
+import { useCubit, useCubitState } from '#/core/state';
 import { AddPostCubit } from '../cubit/AddPostCubit';
 import { AddPostImageTile } from './AddPostImageTile';
 import { FormCard } from './FormCard';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppValidator } from '../../../../../core/utils/AppValidator';
-import { AppTextFormField } from '../../../../../core/widgets/AppTextFormField';
-import { TextEditingController } from '../../../../../core/widgets/TextEditingController';
+import { AppValidator } from '#/core/utils/AppValidator';
+import { AppTextFormField } from '#/core/widgets/AppTextFormField';
+import { TextEditingController } from '#/core/widgets/TextEditingController';
 import { useAdForm } from '../form/AdFormContext';
 import { FormCard } from './FormCard';
 

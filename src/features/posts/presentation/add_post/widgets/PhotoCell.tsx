@@ -1,4 +1,4 @@
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import { DashedBorder } from './DashedBorder';
 import styles from './PhotoCell.module.css';
 

@@ -1,4 +1,4 @@
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import styles from './FirstStepView.module.css';
 
 export interface PickerBoxProps {

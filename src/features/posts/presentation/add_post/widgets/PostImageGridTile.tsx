@@ -1,4 +1,4 @@
-import { useNavigation } from '../../../../../core/extension/useNavigation';
+import { useNavigation } from '#/core/extension/useNavigation';
 import type { AddPostCubit } from '../cubit/AddPostCubit';
 import { photoAddress } from '../images/photoAddress';
 import { PhotoCell } from './PhotoCell';

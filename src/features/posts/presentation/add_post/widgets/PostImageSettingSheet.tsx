@@ -1,5 +1,5 @@
-import type { Navigation } from '../../../../../core/router/Navigation';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import type { Navigation } from '#/core/router/Navigation';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import styles from './PostImageSettingSheet.module.css';
 
 /** What the photo sheet acts on: the create wizard's holder, or the edit page's. */

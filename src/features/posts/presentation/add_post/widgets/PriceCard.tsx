@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppValidator } from '../../../../../core/utils/AppValidator';
-import { AppRadio } from '../../../../../core/widgets/AppRadio';
-import { AppTextFormField } from '../../../../../core/widgets/AppTextFormField';
-import { TextEditingController } from '../../../../../core/widgets/TextEditingController';
+import { AppValidator } from '#/core/utils/AppValidator';
+import { AppRadio } from '#/core/widgets/AppRadio';
+import { AppTextFormField } from '#/core/widgets/AppTextFormField';
+import { TextEditingController } from '#/core/widgets/TextEditingController';
 import { useAdForm, useAdFormValue } from '../form/AdFormContext';
 import type { AdFormStore } from '../form/AdFormStore';
 import { groupedNumberFormatter, nonEmpty, numberFromField } from './groupedNumberFormatter';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FormController } from '../../../../../core/widgets/FormController';
+import { FormController } from '#/core/widgets/FormController';
 import { scrollToFirstError } from './animateScroll';
 import { AreaCard } from './AreaCard';
 import { DescriptionCard } from './DescriptionCard';

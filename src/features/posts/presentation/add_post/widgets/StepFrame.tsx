@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { AppTheme } from '../../../../../config/theme/AppTheme';
-import { AppForm } from '../../../../../core/widgets/AppForm';
-import type { FormController } from '../../../../../core/widgets/FormController';
+import { AppTheme } from '#/config/theme/AppTheme';
+import { AppForm } from '#/core/widgets/AppForm';
+import type { FormController } from '#/core/widgets/FormController';
 import layout from './stepLayout.module.css';
 
 interface StepFrameProps {

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { err, ok, type Result } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../../../../core/exceptions/Failure';
-import { toastLayer } from '../../../../../core/extension/ToastLayerStore';
-import type { Navigation } from '../../../../../core/router/Navigation';
-import { locator } from '../../../../../di/locator';
-import type { FakeBackButton } from '../../../../../platform/FakeBackButton';
-import * as urlLauncher from '../../../../../platform/urlLauncher';
-import { AppRateView } from '../../../../app_rate/presentation/AppRateView';
-import { RateViewSections } from '../../../../app_rate/presentation/RateViewSections';
-import { City } from '../../../../auth/domain/entities/City';
-import { Province } from '../../../../auth/domain/entities/Province';
-import { PriceData } from '../../../domain/entities/PriceData';
+import type { Failure } from '#/core/exceptions/Failure';
+import { toastLayer } from '#/core/extension/ToastLayerStore';
+import type { Navigation } from '#/core/router/Navigation';
+import { locator } from '#/di/locator';
+import type { FakeBackButton } from '#/platform/FakeBackButton';
+import * as urlLauncher from '#/platform/urlLauncher';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
+import { City } from '#/features/auth/domain/entities/City';
+import { Province } from '#/features/auth/domain/entities/Province';
+import { PriceData } from '#/features/posts/domain/entities/PriceData';
 import { dashboardWith, mountWizard, pageNames, truck, wizardServer, type WizardServer } from '../test/mountWizard';
 import { ThirdStepView } from './ThirdStepView';
 

@@ -1,4 +1,4 @@
-import type { PriceData } from '../../../domain/entities/PriceData';
+import type { PriceData } from '#/features/posts/domain/entities/PriceData';
 
 export interface AddPostFee {
   /** What the user pays now, in toman. */

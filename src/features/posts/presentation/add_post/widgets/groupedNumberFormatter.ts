@@ -1,7 +1,7 @@
-import { ThousandsSeparatorInputFormatter } from '../../../../../core/utils/ThousandsSeparatorInputFormatter';
-import { tryParseInt } from '../../../../../core/utils/readers';
-import type { TextEditingValue } from '../../../../../core/widgets/TextEditingController';
-import type { TextInputFormatter } from '../../../../../core/widgets/TextInputFormatter';
+import { ThousandsSeparatorInputFormatter } from '#/core/utils/ThousandsSeparatorInputFormatter';
+import { tryParseInt } from '#/core/utils/readers';
+import type { TextEditingValue } from '#/core/widgets/TextEditingController';
+import type { TextInputFormatter } from '#/core/widgets/TextInputFormatter';
 
 // Beyond 15 digits a number is no longer exact, and the field would show a value the form does not hold.
 const MAX_DIGITS = 15;

@@ -1,8 +1,8 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { Brand } from '../../../domain/entities/Brand';
-import type { GetCategoryBrandsUseCase } from '../../../domain/usecases/GetCategoryBrandsUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import { Brand } from '#/features/posts/domain/entities/Brand';
+import type { GetCategoryBrandsUseCase } from '#/features/posts/domain/usecases/GetCategoryBrandsUseCase';
 import { CategoryBrandsCubit } from './CategoryBrandsCubit';
 import type { CategoryBrandsState } from './CategoryBrandsState';
 

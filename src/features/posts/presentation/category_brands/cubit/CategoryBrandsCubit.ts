@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { GetCategoryBrandsUseCase } from '../../../domain/usecases/GetCategoryBrandsUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import type { GetCategoryBrandsUseCase } from '#/features/posts/domain/usecases/GetCategoryBrandsUseCase';
 import { CategoryBrandsState } from './CategoryBrandsState';
 import { CategoryBrandsStatus } from './CategoryBrandsStatus';
 

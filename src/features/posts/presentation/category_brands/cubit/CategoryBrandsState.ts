@@ -1,4 +1,4 @@
-import type { Brand } from '../../../domain/entities/Brand';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
 import { CategoryBrandsStatus } from './CategoryBrandsStatus';
 
 export class CategoryBrandsState {

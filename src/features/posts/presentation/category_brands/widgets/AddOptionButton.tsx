@@ -1,4 +1,4 @@
-import { useNavigation } from '../../../../../core/extension/useNavigation';
+import { useNavigation } from '#/core/extension/useNavigation';
 import { AddOptionDialog } from './AddOptionDialog';
 import styles from './AddOptionButton.module.css';
 

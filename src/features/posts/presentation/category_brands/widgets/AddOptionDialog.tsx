@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppTheme } from '../../../../../config/theme/AppTheme';
-import type { Navigation } from '../../../../../core/router/Navigation';
-import { AppTextFormField } from '../../../../../core/widgets/AppTextFormField';
-import { TextEditingController } from '../../../../../core/widgets/TextEditingController';
+import { AppTheme } from '#/config/theme/AppTheme';
+import type { Navigation } from '#/core/router/Navigation';
+import { AppTextFormField } from '#/core/widgets/AppTextFormField';
+import { TextEditingController } from '#/core/widgets/TextEditingController';
 import styles from './AddOptionDialog.module.css';
 
 function AddOptionPanel({ onSubmit }: { onSubmit: (text: string) => void }) {

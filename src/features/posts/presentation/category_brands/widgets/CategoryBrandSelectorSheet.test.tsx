@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { err, ok, type Result } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../../../../core/exceptions/Failure';
-import type { Navigation } from '../../../../../core/router/Navigation';
-import { locator } from '../../../../../di/locator';
-import { mountNavigator } from '../../../../../test/mountNavigator';
-import { Brand } from '../../../domain/entities/Brand';
-import type { GetCategoryBrandsUseCase } from '../../../domain/usecases/GetCategoryBrandsUseCase';
+import type { Failure } from '#/core/exceptions/Failure';
+import type { Navigation } from '#/core/router/Navigation';
+import { locator } from '#/di/locator';
+import { mountNavigator } from '#/test/mountNavigator';
+import { Brand } from '#/features/posts/domain/entities/Brand';
+import type { GetCategoryBrandsUseCase } from '#/features/posts/domain/usecases/GetCategoryBrandsUseCase';
 import { CategoryBrandsCubit } from '../cubit/CategoryBrandsCubit';
 import { CategoryBrandSelectorSheet } from './CategoryBrandSelectorSheet';
 

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import type { Navigation, SheetOptions } from '../../../../../core/router/Navigation';
-import { CubitProvider, useCubit, useCubitState } from '../../../../../core/state';
-import { locator } from '../../../../../di/locator';
-import { pickerListView } from '../../../../main/widgets/pickerListView';
-import { PickerSheet } from '../../../../main/widgets/PickerSheet';
-import { Brand } from '../../../domain/entities/Brand';
+import type { Navigation, SheetOptions } from '#/core/router/Navigation';
+import { CubitProvider, useCubit, useCubitState } from '#/core/state';
+import { locator } from '#/di/locator';
+import { pickerListView } from '#/features/main/widgets/pickerListView';
+import { PickerSheet } from '#/features/main/widgets/PickerSheet';
+import { Brand } from '#/features/posts/domain/entities/Brand';
 import { CategoryBrandsCubit } from '../cubit/CategoryBrandsCubit';
 import { AddOptionButton } from './AddOptionButton';
 

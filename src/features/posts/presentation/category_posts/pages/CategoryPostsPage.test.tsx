@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeNavigation } from '../../../../../test/fakeNavigation';
-import { Category } from '../../../domain/entities/Category';
-import { PostsListParams } from '../../../domain/params/PostsListParams';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { Category } from '#/features/posts/domain/entities/Category';
+import { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
 import { PostFilterSheet } from '../../filter_sheet/PostFilterSheet';
 import { mountAdsList } from '../../posts_filter/test/mountAdsList';
-import { pageOf } from '../../../test/listAds';
+import { pageOf } from '#/features/posts/test/listAds';
 import { CategoryPostsPage } from './CategoryPostsPage';
 
 installFakeNavigation();

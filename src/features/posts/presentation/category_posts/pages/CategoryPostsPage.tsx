@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { MainAppBar } from '../../../../../core/widgets/MainAppBar';
-import type { Category } from '../../../domain/entities/Category';
-import { PostsListParams } from '../../../domain/params/PostsListParams';
+import { useCubit, useCubitState } from '#/core/state';
+import { MainAppBar } from '#/core/widgets/MainAppBar';
+import type { Category } from '#/features/posts/domain/entities/Category';
+import { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
 import { PostFilterButton } from '../../widgets/PostFilterButton';
 import { PostsFilterCubit } from '../../posts_filter/cubit/PostsFilterCubit';
 import { PostsFilterStatus } from '../../posts_filter/cubit/PostsFilterStatus';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { err, ok } from 'neverthrow';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { Category } from '../../../domain/entities/Category';
-import type { GetCategoriesUseCase } from '../../../domain/usecases/GetCategoriesUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import { Category } from '#/features/posts/domain/entities/Category';
+import type { GetCategoriesUseCase } from '#/features/posts/domain/usecases/GetCategoriesUseCase';
 import { CategoriesCubit } from './CategoriesCubit';
 import type { CategoriesState } from './CategoriesState';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { GetCategoriesUseCase } from '../../../domain/usecases/GetCategoriesUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import type { GetCategoriesUseCase } from '#/features/posts/domain/usecases/GetCategoriesUseCase';
 import { CategoriesState } from './CategoriesState';
 import { CategoriesStatus } from './CategoriesStatus';
 

@@ -1,4 +1,4 @@
-import type { Category } from '../../../domain/entities/Category';
+import type { Category } from '#/features/posts/domain/entities/Category';
 import { CategoriesStatus } from './CategoriesStatus';
 
 export class CategoriesState {

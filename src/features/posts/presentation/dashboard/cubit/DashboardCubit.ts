@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { SessionBound } from '../../../../../core/session/SessionEnd';
-import type { GetDashboardUseCase } from '../../../domain/usecases/GetDashboardUseCase';
-import type { GetNewsUseCase } from '../../../domain/usecases/GetNewsUseCase';
-import type { GetSlidersUseCase } from '../../../domain/usecases/GetSlidersUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import type { SessionBound } from '#/core/session/SessionEnd';
+import type { GetDashboardUseCase } from '#/features/posts/domain/usecases/GetDashboardUseCase';
+import type { GetNewsUseCase } from '#/features/posts/domain/usecases/GetNewsUseCase';
+import type { GetSlidersUseCase } from '#/features/posts/domain/usecases/GetSlidersUseCase';
 import { DashboardState } from './DashboardState';
 import { DashboardStatus } from './DashboardStatus';
 

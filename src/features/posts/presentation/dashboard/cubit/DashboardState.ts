@@ -1,6 +1,6 @@
-import type { DashboardData } from '../../../domain/entities/DashboardData';
-import type { NewsResponse } from '../../../domain/entities/NewsResponse';
-import type { SlidersResponse } from '../../../domain/entities/SlidersResponse';
+import type { DashboardData } from '#/features/posts/domain/entities/DashboardData';
+import type { NewsResponse } from '#/features/posts/domain/entities/NewsResponse';
+import type { SlidersResponse } from '#/features/posts/domain/entities/SlidersResponse';
 import { DashboardStatus } from './DashboardStatus';
 
 export interface DashboardPatch {

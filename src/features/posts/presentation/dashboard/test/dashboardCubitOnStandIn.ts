@@ -1,12 +1,12 @@
-import { ApiClient } from '../../../../../core/data_sources/remote/ApiClient';
-import { MemoryBoxStore } from '../../../../../platform/boxStore';
-import { resetTestLocator } from '../../../../../test/testLocator';
-import { PostLocalDataSource } from '../../../data/data_sources/PostLocalDataSource';
-import { PostRemoteDataSource } from '../../../data/data_sources/PostRemoteDataSource';
-import { PostRepositoryImpl } from '../../../data/repositories/PostRepositoryImpl';
-import { GetDashboardUseCase } from '../../../domain/usecases/GetDashboardUseCase';
-import { GetNewsUseCase } from '../../../domain/usecases/GetNewsUseCase';
-import { GetSlidersUseCase } from '../../../domain/usecases/GetSlidersUseCase';
+import { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { MemoryBoxStore } from '#/platform/boxStore';
+import { resetTestLocator } from '#/test/testLocator';
+import { PostLocalDataSource } from '#/features/posts/data/data_sources/PostLocalDataSource';
+import { PostRemoteDataSource } from '#/features/posts/data/data_sources/PostRemoteDataSource';
+import { PostRepositoryImpl } from '#/features/posts/data/repositories/PostRepositoryImpl';
+import { GetDashboardUseCase } from '#/features/posts/domain/usecases/GetDashboardUseCase';
+import { GetNewsUseCase } from '#/features/posts/domain/usecases/GetNewsUseCase';
+import { GetSlidersUseCase } from '#/features/posts/domain/usecases/GetSlidersUseCase';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import type { DashboardState } from '../cubit/DashboardState';
 

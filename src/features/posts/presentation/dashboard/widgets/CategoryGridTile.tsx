@@ -1,5 +1,5 @@
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import type { Category } from '../../../domain/entities/Category';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import type { Category } from '#/features/posts/domain/entities/Category';
 import { categoryIconPath } from './categoryIconPath';
 import styles from './CategoryGridTile.module.css';
 

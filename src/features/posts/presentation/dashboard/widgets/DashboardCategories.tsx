@@ -1,5 +1,5 @@
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import type { Category } from '../../../domain/entities/Category';
+import { useNavigation } from '#/core/extension/useNavigation';
+import type { Category } from '#/features/posts/domain/entities/Category';
 import { CategoryGridTile } from './CategoryGridTile';
 import styles from './DashboardCategories.module.css';
 

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import { mainPageNavIndex } from '../../../../main/presentation/mainPageNavIndex';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { mainPageNavIndex } from '#/features/main/presentation/mainPageNavIndex';
 import { useUnreadNotifications } from '../dashboardNeighbours';
 import styles from './DashboardHeader.module.css';
 

@@ -1,6 +1,6 @@
-import { SITE_ORIGIN } from '../../../../../core/data_sources/remote/hosts';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import { openExternal } from '../../../../../platform/urlLauncher';
+import { SITE_ORIGIN } from '#/core/data_sources/remote/hosts';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { openExternal } from '#/platform/urlLauncher';
 import { pricesLink } from './pricesLink';
 import styles from './DashboardPricesCard.module.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useRoute } from '../../../../../core/router/useRoute';
-import { imageCache } from '../../../../../platform/imageCache';
-import type { Category } from '../../../domain/entities/Category';
-import type { Slider } from '../../../domain/entities/Slider';
+import { useRoute } from '#/core/router/useRoute';
+import { imageCache } from '#/platform/imageCache';
+import type { Category } from '#/features/posts/domain/entities/Category';
+import type { Slider } from '#/features/posts/domain/entities/Slider';
 import { DashboardSliderCard } from './DashboardSliderCard';
 import { SliderDotIndicator } from './SliderDotIndicator';
 import { glideToTarget } from './timedTurn';

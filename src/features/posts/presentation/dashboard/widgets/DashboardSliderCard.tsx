@@ -1,5 +1,5 @@
-import { useCachedImage } from '../../../../../core/widgets/useCachedImage';
-import type { Slider } from '../../../domain/entities/Slider';
+import { useCachedImage } from '#/core/widgets/useCachedImage';
+import type { Slider } from '#/features/posts/domain/entities/Slider';
 import styles from './DashboardSliderCard.module.css';
 
 export interface DashboardSliderCardProps {

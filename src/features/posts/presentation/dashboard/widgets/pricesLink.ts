@@ -1,4 +1,4 @@
-import { SITE_ORIGIN } from '../../../../../core/data_sources/remote/hosts';
+import { SITE_ORIGIN } from '#/core/data_sources/remote/hosts';
 
 const PRICES_PAGE = `${SITE_ORIGIN}/blog/price/truck`;
 

@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { fastOutSlowIn } from '../../../../../core/extension/fastOutSlowIn';
+import { fastOutSlowIn } from '#/core/extension/fastOutSlowIn';
 
 export const TURN_MS = 800;
 

@@ -1,9 +1,9 @@
-import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import type { Category } from '../../../domain/entities/Category';
-import { EditPostParams } from '../../../domain/params/EditPostParams';
-import type { EditPostUseCase } from '../../../domain/usecases/EditPostUseCase';
-import type { GetPostUseCase } from '../../../domain/usecases/GetPostUseCase';
-import type { UploadPostImageUseCase } from '../../../domain/usecases/UploadPostImageUseCase';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import type { Category } from '#/features/posts/domain/entities/Category';
+import { EditPostParams } from '#/features/posts/domain/params/EditPostParams';
+import type { EditPostUseCase } from '#/features/posts/domain/usecases/EditPostUseCase';
+import type { GetPostUseCase } from '#/features/posts/domain/usecases/GetPostUseCase';
+import type { UploadPostImageUseCase } from '#/features/posts/domain/usecases/UploadPostImageUseCase';
 import { mainIndexAfterRemoval } from '../../add_post/adFormRules';
 import { AdFormCubit } from '../../add_post/cubit/AdFormCubit';
 import { formValuesOf } from '../editPostFilling';

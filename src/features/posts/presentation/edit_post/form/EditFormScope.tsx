@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useCubit } from '../../../../../core/state';
+import { useCubit } from '#/core/state';
 import { AdFormContext, type AdForm } from '../../add_post/form/AdFormContext';
 import { EDIT_FORM_OPTIONS } from '../../add_post/form/AdFormOptions';
 import type { AdFormStore } from '../../add_post/form/AdFormStore';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { CategoryPickerSheet } from '../../../../main/widgets/CategoryPickerSheet';
-import { ModelPickerSheet } from '../../../../main/widgets/ModelPickerSheet';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useCubit, useCubitState } from '#/core/state';
+import { CategoryPickerSheet } from '#/features/main/widgets/CategoryPickerSheet';
+import { ModelPickerSheet } from '#/features/main/widgets/ModelPickerSheet';
 import { FormCard } from '../../add_post/widgets/FormCard';
 import { PickerBox } from '../../add_post/widgets/PickerBox';
 import { CategoryBrandSelectorSheet } from '../../category_brands/widgets/CategoryBrandSelectorSheet';

@@ -1,6 +1,6 @@
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { LoadingIndicator } from '../../../../../core/widgets/LoadingIndicator';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { useCubit, useCubitState } from '#/core/state';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { AddPostImageTile } from '../../add_post/widgets/AddPostImageTile';
 import { FormCard } from '../../add_post/widgets/FormCard';
 import { IMAGES_HELP } from '../../add_post/widgets/ImagesCard';

@@ -1,4 +1,4 @@
-import { useNavigation } from '../../../../../core/extension/useNavigation';
+import { useNavigation } from '#/core/extension/useNavigation';
 import { PhotoCell } from '../../add_post/widgets/PhotoCell';
 import type { EditPostCubit } from '../cubit/EditPostCubit';
 import { EditPostImageSettingSheet } from './EditPostImageSettingSheet';

@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../../core/router/Navigation';
+import type { Navigation } from '#/core/router/Navigation';
 import { PostImageSettingSheet } from '../../add_post/widgets/PostImageSettingSheet';
 import type { EditPostCubit } from '../cubit/EditPostCubit';
 

@@ -1,5 +1,5 @@
-import type { Post } from '../../../domain/entities/Post';
-import { ValueRecord } from '../../../domain/entities/ValueRecord';
+import type { Post } from '#/features/posts/domain/entities/Post';
+import { ValueRecord } from '#/features/posts/domain/entities/ValueRecord';
 import { PostStatus } from './PostStatus';
 import { ReportStatus } from './ReportStatus';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../../core/router/AppNavigator';
-import { navigatorKey } from '../../../../../core/router/navigatorKey';
-import { push } from '../../../../../core/router/PageRoute';
-import { CubitProvider } from '../../../../../core/state';
-import { FakeBackButton } from '../../../../../platform/FakeBackButton';
-import { ImageCache, MemoryFileStore, Oo1SqlDatabase, replaceImageCache } from '../../../../../platform/imageCache';
-import { MemoryShareSheet, setShareSheet } from '../../../../../platform/share';
-import { openExternal } from '../../../../../platform/urlLauncher';
-import { AppRateView } from '../../../../app_rate/presentation/AppRateView';
-import { RateViewSections } from '../../../../app_rate/presentation/RateViewSections';
-import { DashboardDataModel } from '../../../data/models/DashboardDataModel';
+import { AppNavigator } from '#/core/router/AppNavigator';
+import { navigatorKey } from '#/core/router/navigatorKey';
+import { push } from '#/core/router/PageRoute';
+import { CubitProvider } from '#/core/state';
+import { FakeBackButton } from '#/platform/FakeBackButton';
+import { ImageCache, MemoryFileStore, Oo1SqlDatabase, replaceImageCache } from '#/platform/imageCache';
+import { MemoryShareSheet, setShareSheet } from '#/platform/share';
+import { openExternal } from '#/platform/urlLauncher';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
+import { DashboardDataModel } from '#/features/posts/data/models/DashboardDataModel';
 import { PostCardDashboardContext } from '../../widgets/PostCardDashboard';
 import { PostUpgradeActionsContext, type PostUpgradeActions } from '../../widgets/PostUpgradeDialogHost';
 import { PostCubit } from '../cubit/PostCubit';
@@ -19,8 +19,8 @@ import { fakePostCubit } from '../test/fakePostCubit';
 import { adFromWire, failed, okResult } from '../test/postDetailFixtures';
 import { PostDetailPage } from './PostDetailPage';
 
-vi.mock('../../../../../platform/urlLauncher', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../../platform/urlLauncher')>()),
+vi.mock('#/platform/urlLauncher', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/platform/urlLauncher')>()),
   openExternal: vi.fn(() => Promise.resolve(true)),
 }));
 

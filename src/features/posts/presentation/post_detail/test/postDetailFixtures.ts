@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { PostModel } from '../../../data/models/PostModel';
-import type { Post } from '../../../domain/entities/Post';
+import { Failure } from '#/core/exceptions/Failure';
+import { PostModel } from '#/features/posts/data/models/PostModel';
+import type { Post } from '#/features/posts/domain/entities/Post';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import { AppRateView } from '../../../../app_rate/presentation/AppRateView';
-import { RateViewSections } from '../../../../app_rate/presentation/RateViewSections';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { useCubit, useCubitListener, useCubitState } from '#/core/state';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
+import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
 import { PostCubit } from '../cubit/PostCubit';
 import type { PostState } from '../cubit/PostState';
 import styles from './PostDetailActions.module.css';

@@ -1,8 +1,8 @@
-import { CloseIcon } from '../../../../../core/widgets/CloseIcon';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
 import { useCallback, useRef, useState } from 'react';
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import { ImageUrlHelper } from '../../../../../core/utils/ImageUrlHelper';
-import type { Post } from '../../../domain/entities/Post';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { ImageUrlHelper } from '#/core/utils/ImageUrlHelper';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import { PageMarks } from './PageMarks';
 import { PictureCarousel, type PictureCarouselProps } from './PictureCarousel';
 import { PicturePlaceholder } from './PicturePlaceholder';

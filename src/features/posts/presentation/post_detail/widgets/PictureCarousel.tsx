@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { ImageData } from '../../../domain/entities/ImageData';
+import type { ImageData } from '#/features/posts/domain/entities/ImageData';
 import styles from './PictureCarousel.module.css';
 
 type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCubit } from '../../../../../core/state';
-import { openExternal, telUrl } from '../../../../../platform/urlLauncher';
-import type { Post } from '../../../domain/entities/Post';
+import { useCubit } from '#/core/state';
+import { openExternal, telUrl } from '#/platform/urlLauncher';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import { usePostCardDashboard } from '../../widgets/PostCardDashboard';
 import { PostUpgradeDialog } from '../../widgets/PostUpgradeDialog';
 import { usePostUpgradeDialogHost } from '../../widgets/PostUpgradeDialogHost';

@@ -1,5 +1,5 @@
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import styles from './PostDetailHeader.module.css';
 
 /** The dark shade over the top of the gallery, with the back icon that closes the page. */

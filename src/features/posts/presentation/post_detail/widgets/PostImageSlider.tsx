@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ImageUrlHelper } from '../../../../../core/utils/ImageUrlHelper';
-import { CachedNetworkImageWidget } from '../../../../../core/widgets/CachedNetworkImageWidget';
-import type { Post } from '../../../domain/entities/Post';
+import { ImageUrlHelper } from '#/core/utils/ImageUrlHelper';
+import { CachedNetworkImageWidget } from '#/core/widgets/CachedNetworkImageWidget';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import { PageMarks } from './PageMarks';
 import { PictureCarousel } from './PictureCarousel';
 import { PicturePlaceholder } from './PicturePlaceholder';

@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../../core/router/Navigation';
+import type { Navigation } from '#/core/router/Navigation';
 import styles from './ReportPostDialog.module.css';
 
 export interface ReportPostDialogProps {

@@ -1,7 +1,7 @@
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import { shareSheet } from '../../../../../platform/share';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { useCubit, useCubitState } from '#/core/state';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { shareSheet } from '#/platform/share';
 import { PostCubit } from '../cubit/PostCubit';
 import { postShareText } from './postShareText';
 import styles from './PostDetailActions.module.css';

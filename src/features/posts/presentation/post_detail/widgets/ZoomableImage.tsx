@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CachedNetworkImageWidget } from '../../../../../core/widgets/CachedNetworkImageWidget';
+import { CachedNetworkImageWidget } from '#/core/widgets/CachedNetworkImageWidget';
 import { IDENTITY, pan, pinch, type Point, type Size, type ZoomTransform } from './zoomGesture';
 import styles from './ZoomableImage.module.css';
 

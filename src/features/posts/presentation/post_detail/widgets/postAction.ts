@@ -1,4 +1,4 @@
-import type { Post } from '../../../domain/entities/Post';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import { PostCardStatus } from '../../widgets/PostCardStatus';
 
 const LIFTED = 'بالابر شده';

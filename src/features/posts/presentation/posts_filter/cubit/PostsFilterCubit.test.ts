@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { City } from '../../../../auth/domain/entities/City';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
-import { Brand } from '../../../domain/entities/Brand';
-import { PostsListParams } from '../../../domain/params/PostsListParams';
-import { PostSort } from '../../../domain/params/PostSort';
-import { pageOf } from '../../../test/listAds';
+import { City } from '#/features/auth/domain/entities/City';
+import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { Brand } from '#/features/posts/domain/entities/Brand';
+import { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
+import { PostSort } from '#/features/posts/domain/params/PostSort';
+import { pageOf } from '#/features/posts/test/listAds';
 import { PagedPostsFake } from '../test/PagedPostsFake';
 import { PostsFilterCubit } from './PostsFilterCubit';
 import type { PostsFilterState } from './PostsFilterState';

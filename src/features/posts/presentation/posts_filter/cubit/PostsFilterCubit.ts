@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { Cubit } from '../../../../../core/state/Cubit';
-import type { PostsListParams } from '../../../domain/params/PostsListParams';
-import type { GetPostsUseCase } from '../../../domain/usecases/GetPostsUseCase';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import { Cubit } from '#/core/state/Cubit';
+import type { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
+import type { GetPostsUseCase } from '#/features/posts/domain/usecases/GetPostsUseCase';
 import { PostsFilterState } from './PostsFilterState';
 import { PostsFilterStatus } from './PostsFilterStatus';
 

@@ -1,6 +1,6 @@
-import type { Brand } from '../../../domain/entities/Brand';
-import type { Post } from '../../../domain/entities/Post';
-import { PostsListParams } from '../../../domain/params/PostsListParams';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
+import type { Post } from '#/features/posts/domain/entities/Post';
+import { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
 import { PostsFilterStatus } from './PostsFilterStatus';
 
 export interface PostsFilterPatch {

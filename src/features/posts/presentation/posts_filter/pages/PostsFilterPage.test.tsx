@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeNavigation } from '../../../../../test/fakeNavigation';
-import { City } from '../../../../auth/domain/entities/City';
-import { Brand } from '../../../domain/entities/Brand';
-import { PostsListParams } from '../../../domain/params/PostsListParams';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { City } from '#/features/auth/domain/entities/City';
+import { Brand } from '#/features/posts/domain/entities/Brand';
+import { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
 import { PostFilterSheet } from '../../filter_sheet/PostFilterSheet';
 import { pendingAdsListFilter } from '../pendingAdsListFilter';
 import { mountAdsList } from '../test/mountAdsList';
-import { pageOf } from '../../../test/listAds';
+import { pageOf } from '#/features/posts/test/listAds';
 import { PostsFilterPage } from './PostsFilterPage';
 
 installFakeNavigation();

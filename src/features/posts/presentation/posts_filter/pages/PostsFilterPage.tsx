@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { ScrollMemory } from '../../../../../core/widgets/ScrollMemory';
-import type { PostsListParams } from '../../../domain/params/PostsListParams';
+import { useCubit, useCubitState } from '#/core/state';
+import { ScrollMemory } from '#/core/widgets/ScrollMemory';
+import type { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
 import { PostFilterButton } from '../../widgets/PostFilterButton';
 import { PostsFilterCubit } from '../cubit/PostsFilterCubit';
 import { PostsFilterStatus } from '../cubit/PostsFilterStatus';

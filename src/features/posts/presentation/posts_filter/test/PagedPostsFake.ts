@@ -1,8 +1,8 @@
 import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import type { PostsResponse } from '../../../domain/entities/PostsResponse';
-import type { PostsListParams } from '../../../domain/params/PostsListParams';
-import type { GetPostsUseCase } from '../../../domain/usecases/GetPostsUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import type { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
+import type { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
+import type { GetPostsUseCase } from '#/features/posts/domain/usecases/GetPostsUseCase';
 
 type Answer = Result<PostsResponse, Failure>;
 

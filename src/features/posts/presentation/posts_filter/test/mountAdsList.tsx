@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { CubitProvider } from '../../../../../core/state';
+import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { CubitProvider } from '#/core/state';
 import { PostsFilterCubit } from '../cubit/PostsFilterCubit';
 import { PagedPostsFake } from './PagedPostsFake';
 

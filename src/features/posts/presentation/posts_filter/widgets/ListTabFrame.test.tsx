@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakeNavigation } from '../../../../../test/fakeNavigation';
-import { mainPageNavIndex } from '../../../../main/presentation/mainPageNavIndex';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { mainPageNavIndex } from '#/features/main/presentation/mainPageNavIndex';
 import { ListTabFrame } from './ListTabFrame';
 
 const navigation = installFakeNavigation();

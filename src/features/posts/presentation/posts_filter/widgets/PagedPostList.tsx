@@ -1,6 +1,6 @@
-import type { Post } from '../../../domain/entities/Post';
-import type { ScrollMemory } from '../../../../../core/widgets/ScrollMemory';
-import { WindowedList } from '../../../../../core/widgets/WindowedList';
+import type { Post } from '#/features/posts/domain/entities/Post';
+import type { ScrollMemory } from '#/core/widgets/ScrollMemory';
+import { WindowedList } from '#/core/widgets/WindowedList';
 import { PostCard } from '../../widgets/PostCard';
 import styles from './PagedPostList.module.css';
 

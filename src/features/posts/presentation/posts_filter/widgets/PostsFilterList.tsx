@@ -1,5 +1,5 @@
-import type { ScrollMemory } from '../../../../../core/widgets/ScrollMemory';
-import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
+import type { ScrollMemory } from '#/core/widgets/ScrollMemory';
+import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
 import type { PostsFilterState } from '../cubit/PostsFilterState';
 import { PostsFilterStatus } from '../cubit/PostsFilterStatus';
 import { PagedPostList } from './PagedPostList';

@@ -1,5 +1,5 @@
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import type { PostsListParams } from '../../../domain/params/PostsListParams';
+import { useNavigation } from '#/core/extension/useNavigation';
+import type { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
 import { PostFilterSheet } from '../../filter_sheet/PostFilterSheet';
 import type { PostsFilterCubit } from '../cubit/PostsFilterCubit';
 

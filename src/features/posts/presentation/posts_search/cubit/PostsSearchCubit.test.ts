@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { err, ok } from 'neverthrow';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
-import { Brand } from '../../../domain/entities/Brand';
-import type { GetSuggestedBrandsUseCase } from '../../../domain/usecases/GetSuggestedBrandsUseCase';
-import { pageOf } from '../../../test/listAds';
+import { Failure } from '#/core/exceptions/Failure';
+import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { Brand } from '#/features/posts/domain/entities/Brand';
+import type { GetSuggestedBrandsUseCase } from '#/features/posts/domain/usecases/GetSuggestedBrandsUseCase';
+import { pageOf } from '#/features/posts/test/listAds';
 import { PagedPostsFake } from '../../posts_filter/test/PagedPostsFake';
 import { PostsSearchCubit } from './PostsSearchCubit';
 import type { PostsSearchState } from './PostsSearchState';

@@ -1,8 +1,8 @@
-import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { Cubit } from '../../../../../core/state/Cubit';
-import { PostsListParams } from '../../../domain/params/PostsListParams';
-import type { GetPostsUseCase } from '../../../domain/usecases/GetPostsUseCase';
-import type { GetSuggestedBrandsUseCase } from '../../../domain/usecases/GetSuggestedBrandsUseCase';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import { Cubit } from '#/core/state/Cubit';
+import { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
+import type { GetPostsUseCase } from '#/features/posts/domain/usecases/GetPostsUseCase';
+import type { GetSuggestedBrandsUseCase } from '#/features/posts/domain/usecases/GetSuggestedBrandsUseCase';
 import { PostsSearchState } from './PostsSearchState';
 import { PostsSearchStatus } from './PostsSearchStatus';
 

@@ -1,5 +1,5 @@
-import type { Brand } from '../../../domain/entities/Brand';
-import type { Post } from '../../../domain/entities/Post';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import { PostsSearchStatus } from './PostsSearchStatus';
 
 export interface PostsSearchPatch {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from 'neverthrow';
-import { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { CubitProvider } from '../../../../../core/state';
-import { installFakeNavigation } from '../../../../../test/fakeNavigation';
-import { Brand } from '../../../domain/entities/Brand';
-import type { GetSuggestedBrandsUseCase } from '../../../domain/usecases/GetSuggestedBrandsUseCase';
-import { pageOf } from '../../../test/listAds';
+import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { CubitProvider } from '#/core/state';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { Brand } from '#/features/posts/domain/entities/Brand';
+import type { GetSuggestedBrandsUseCase } from '#/features/posts/domain/usecases/GetSuggestedBrandsUseCase';
+import { pageOf } from '#/features/posts/test/listAds';
 import { PagedPostsFake } from '../../posts_filter/test/PagedPostsFake';
 import { PostsSearchCubit } from '../cubit/PostsSearchCubit';
 import * as rating from '../requestRatingAfterSearch';

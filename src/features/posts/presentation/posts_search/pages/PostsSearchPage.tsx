@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../core/state';
-import type { Brand } from '../../../domain/entities/Brand';
+import { useCubit, useCubitListener, useCubitState } from '#/core/state';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
 import { ListTabFrame } from '../../posts_filter/widgets/ListTabFrame';
 import { PostsSearchCubit } from '../cubit/PostsSearchCubit';
 import { PostsSearchStatus } from '../cubit/PostsSearchStatus';

@@ -1,4 +1,4 @@
-import type { Brand } from '../../../domain/entities/Brand';
+import type { Brand } from '#/features/posts/domain/entities/Brand';
 import styles from './BrandSuggestionWidget.module.css';
 
 export interface BrandSuggestionWidgetProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useCubit } from '../../../../../core/state';
-import { Debouncer } from '../../../../../core/utils/Debouncer';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { useCubit } from '#/core/state';
+import { Debouncer } from '#/core/utils/Debouncer';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import { PostsSearchCubit } from '../cubit/PostsSearchCubit';
 import styles from './SearchField.module.css';
 

@@ -1,4 +1,4 @@
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
 import styles from './SearchInitWidget.module.css';
 
 /** The idle search tab: a picture and what search is for. */

@@ -1,4 +1,4 @@
-import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
+import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
 import { PagedPostList } from '../../posts_filter/widgets/PagedPostList';
 import type { PostsSearchState } from '../cubit/PostsSearchState';
 import { PostsSearchStatus } from '../cubit/PostsSearchStatus';

@@ -1,9 +1,9 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
-import { EditProfileParams } from '../../../domain/params/EditProfileParams';
-import type { EditProfileUseCase } from '../../../domain/usecases/EditProfileUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { EditProfileParams } from '#/features/profile/domain/params/EditProfileParams';
+import type { EditProfileUseCase } from '#/features/profile/domain/usecases/EditProfileUseCase';
 import { EditProfileCubit } from './EditProfileCubit';
 import type { EditProfileState } from './EditProfileState';
 

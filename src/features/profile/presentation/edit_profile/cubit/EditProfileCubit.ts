@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { Cubit } from '../../../../../core/state';
-import type { EditProfileParams } from '../../../domain/params/EditProfileParams';
-import type { EditProfileUseCase } from '../../../domain/usecases/EditProfileUseCase';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import { Cubit } from '#/core/state';
+import type { EditProfileParams } from '#/features/profile/domain/params/EditProfileParams';
+import type { EditProfileUseCase } from '#/features/profile/domain/usecases/EditProfileUseCase';
 import { EditProfileState } from './EditProfileState';
 import { EditProfileStatus } from './EditProfileStatus';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { ImageUrlHelper } from '../../../../../core/utils/ImageUrlHelper';
-import { NetworkImageWidget } from '../../../../../core/widgets/NetworkImageWidget';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import { debugLog, errorText } from '../../../../../core/utils/debugLog';
-import { imagePicker } from '../../../../../platform/imagePicker';
-import { AuthCubit } from '../../../../auth/presentation/cubit/AuthCubit';
+import { useCubit, useCubitState } from '#/core/state';
+import { ImageUrlHelper } from '#/core/utils/ImageUrlHelper';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { debugLog, errorText } from '#/core/utils/debugLog';
+import { imagePicker } from '#/platform/imagePicker';
+import { AuthCubit } from '#/features/auth/presentation/cubit/AuthCubit';
 import styles from './ProfileImageButton.module.css';
 
 const SIZE = 63;

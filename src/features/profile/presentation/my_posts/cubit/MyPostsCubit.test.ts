@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
-import { openExternal } from '../../../../../platform/urlLauncher';
-import type { PostsResponse } from '../../../../posts/domain/entities/PostsResponse';
-import type { PaymentLink } from '../../../domain/entities/PaymentLink';
-import type { DeletePostUseCase } from '../../../domain/usecases/DeletePostUseCase';
-import type { GetMyPostsUseCase } from '../../../domain/usecases/GetMyPostsUseCase';
-import type { PayPostUseCase } from '../../../domain/usecases/PayPostUseCase';
-import type { UpgradePostUseCase } from '../../../domain/usecases/UpgradePostUseCase';
-import { AnsweredCalls } from '../../../test/AnsweredCalls';
-import { ownPage } from '../../../test/ownAds';
+import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { openExternal } from '#/platform/urlLauncher';
+import type { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
+import type { PaymentLink } from '#/features/profile/domain/entities/PaymentLink';
+import type { DeletePostUseCase } from '#/features/profile/domain/usecases/DeletePostUseCase';
+import type { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
+import type { PayPostUseCase } from '#/features/profile/domain/usecases/PayPostUseCase';
+import type { UpgradePostUseCase } from '#/features/profile/domain/usecases/UpgradePostUseCase';
+import { AnsweredCalls } from '#/features/profile/test/AnsweredCalls';
+import { ownPage } from '#/features/profile/test/ownAds';
 import { MyPostsCubit, PAYMENT_PAGE_ERROR_TEXT } from './MyPostsCubit';
 import type { MyPostsState } from './MyPostsState';
 
-vi.mock('../../../../../platform/urlLauncher', () => ({ openExternal: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('#/platform/urlLauncher', () => ({ openExternal: vi.fn(() => Promise.resolve(true)) }));
 
 function setUp() {
   const pages = new AnsweredCalls<number, PostsResponse>();

@@ -1,13 +1,13 @@
-import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { Cubit } from '../../../../../core/state/Cubit';
-import { openExternal } from '../../../../../platform/urlLauncher';
-import { paymentPageLink } from '../../../../payment/domain/paymentPageLink';
-import type { PaymentLink } from '../../../domain/entities/PaymentLink';
-import type { Outcome } from '../../../domain/repositories/ProfileRepository';
-import type { DeletePostUseCase } from '../../../domain/usecases/DeletePostUseCase';
-import type { GetMyPostsUseCase } from '../../../domain/usecases/GetMyPostsUseCase';
-import type { PayPostUseCase } from '../../../domain/usecases/PayPostUseCase';
-import type { UpgradePostUseCase } from '../../../domain/usecases/UpgradePostUseCase';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import { Cubit } from '#/core/state/Cubit';
+import { openExternal } from '#/platform/urlLauncher';
+import { paymentPageLink } from '#/features/payment/domain/paymentPageLink';
+import type { PaymentLink } from '#/features/profile/domain/entities/PaymentLink';
+import type { Outcome } from '#/features/profile/domain/repositories/ProfileRepository';
+import type { DeletePostUseCase } from '#/features/profile/domain/usecases/DeletePostUseCase';
+import type { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
+import type { PayPostUseCase } from '#/features/profile/domain/usecases/PayPostUseCase';
+import type { UpgradePostUseCase } from '#/features/profile/domain/usecases/UpgradePostUseCase';
 import { MyPostsState } from './MyPostsState';
 import { MyPostsStatus } from './MyPostsStatus';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { CubitProvider } from '../../../../../core/state';
-import { installFakeNavigation } from '../../../../../test/fakeNavigation';
-import type { PostsResponse } from '../../../../posts/domain/entities/PostsResponse';
-import type { DeletePostUseCase } from '../../../domain/usecases/DeletePostUseCase';
-import type { GetMyPostsUseCase } from '../../../domain/usecases/GetMyPostsUseCase';
-import type { PayPostUseCase } from '../../../domain/usecases/PayPostUseCase';
-import type { UpgradePostUseCase } from '../../../domain/usecases/UpgradePostUseCase';
-import { AnsweredCalls } from '../../../test/AnsweredCalls';
-import { ownAd, ownPage } from '../../../test/ownAds';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { CubitProvider } from '#/core/state';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import type { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
+import type { DeletePostUseCase } from '#/features/profile/domain/usecases/DeletePostUseCase';
+import type { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
+import type { PayPostUseCase } from '#/features/profile/domain/usecases/PayPostUseCase';
+import type { UpgradePostUseCase } from '#/features/profile/domain/usecases/UpgradePostUseCase';
+import { AnsweredCalls } from '#/features/profile/test/AnsweredCalls';
+import { ownAd, ownPage } from '#/features/profile/test/ownAds';
 import { MyPostsCubit } from '../cubit/MyPostsCubit';
 import { PostSettingSheet } from '../widgets/PostSettingSheet';
 import { MyPostsPage } from './MyPostsPage';
 
-vi.mock('../../../../../core/extension/snackbar', () => ({ showErrorSnackBar: vi.fn() }));
+vi.mock('#/core/extension/snackbar', () => ({ showErrorSnackBar: vi.fn() }));
 
 const navigation = installFakeNavigation();
 

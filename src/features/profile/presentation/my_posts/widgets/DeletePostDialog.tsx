@@ -1,5 +1,5 @@
-import type { Navigation } from '../../../../../core/router/Navigation';
-import { CloseIcon } from '../../../../../core/widgets/CloseIcon';
+import type { Navigation } from '#/core/router/Navigation';
+import { CloseIcon } from '#/core/widgets/CloseIcon';
 import styles from './DeletePostDialog.module.css';
 
 export interface DeletePostDialogProps {

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../../../../../platform/lifecycle';
+import type { AppLifecycleState } from '#/platform/lifecycle';
 
 /** Away longer than this many whole seconds, the own-ads list reloads on return. */
 export const AWAY_SECONDS = 2;

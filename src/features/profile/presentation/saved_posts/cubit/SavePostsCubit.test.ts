@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AnalyticsService, MemoryAnalyticsSink } from '../../../../../core/services/AnalyticsService';
-import { locator } from '../../../../../di/locator';
-import { PostsResponse } from '../../../../posts/domain/entities/PostsResponse';
-import type { BookmarkParams } from '../../../../posts/domain/params/BookmarkParams';
-import { BookmarkPostUseCase } from '../../../../posts/domain/usecases/BookmarkPostUseCase';
-import type { GetSavedPostsUseCase } from '../../../domain/usecases/GetSavedPostsUseCase';
-import { AnsweredCalls } from '../../../test/AnsweredCalls';
-import { ownAd } from '../../../test/ownAds';
+import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { locator } from '#/di/locator';
+import { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
+import type { BookmarkParams } from '#/features/posts/domain/params/BookmarkParams';
+import { BookmarkPostUseCase } from '#/features/posts/domain/usecases/BookmarkPostUseCase';
+import type { GetSavedPostsUseCase } from '#/features/profile/domain/usecases/GetSavedPostsUseCase';
+import { AnsweredCalls } from '#/features/profile/test/AnsweredCalls';
+import { ownAd } from '#/features/profile/test/ownAds';
 import { SavePostsCubit } from './SavePostsCubit';
 
 const saved = (...ids: number[]) =>

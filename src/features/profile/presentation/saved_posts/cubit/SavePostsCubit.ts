@@ -1,9 +1,9 @@
-import type { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { Cubit } from '../../../../../core/state/Cubit';
-import { locator } from '../../../../../di/locator';
-import { BookmarkParams } from '../../../../posts/domain/params/BookmarkParams';
-import { BookmarkPostUseCase } from '../../../../posts/domain/usecases/BookmarkPostUseCase';
-import type { GetSavedPostsUseCase } from '../../../domain/usecases/GetSavedPostsUseCase';
+import type { AnalyticsService } from '#/core/services/AnalyticsService';
+import { Cubit } from '#/core/state/Cubit';
+import { locator } from '#/di/locator';
+import { BookmarkParams } from '#/features/posts/domain/params/BookmarkParams';
+import { BookmarkPostUseCase } from '#/features/posts/domain/usecases/BookmarkPostUseCase';
+import type { GetSavedPostsUseCase } from '#/features/profile/domain/usecases/GetSavedPostsUseCase';
 import { SavePostsState } from './SavePostsState';
 import { SavePostsStatus } from './SavePostsStatus';
 

@@ -1,4 +1,4 @@
-import type { Post } from '../../../../posts/domain/entities/Post';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import { SavePostsStatus } from './SavePostsStatus';
 
 export interface SavePostsPatch {

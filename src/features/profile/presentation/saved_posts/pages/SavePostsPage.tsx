@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
-import { MainAppBar } from '../../../../../core/widgets/MainAppBar';
-import type { Post } from '../../../../posts/domain/entities/Post';
+import { useCubit, useCubitState } from '#/core/state';
+import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
+import { MainAppBar } from '#/core/widgets/MainAppBar';
+import type { Post } from '#/features/posts/domain/entities/Post';
 import { AccountPostList } from '../../widgets/AccountPostList';
 import { SavePostsCubit } from '../cubit/SavePostsCubit';
 import { SavePostsStatus } from '../cubit/SavePostsStatus';

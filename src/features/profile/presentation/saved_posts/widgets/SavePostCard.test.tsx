@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { AnalyticsService } from '../../../../../core/services/AnalyticsService';
-import { CubitProvider } from '../../../../../core/state';
-import { locator } from '../../../../../di/locator';
-import { MemoryShareSheet, setShareSheet } from '../../../../../platform/share';
-import { City } from '../../../../auth/domain/entities/City';
-import type { Post } from '../../../../posts/domain/entities/Post';
-import { PostsResponse } from '../../../../posts/domain/entities/PostsResponse';
-import { BookmarkPostUseCase } from '../../../../posts/domain/usecases/BookmarkPostUseCase';
-import type { GetSavedPostsUseCase } from '../../../domain/usecases/GetSavedPostsUseCase';
-import { installFakeNavigation } from '../../../../../test/fakeNavigation';
-import { serverFailure } from '../../../test/AnsweredCalls';
-import { ownAd } from '../../../test/ownAds';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { CubitProvider } from '#/core/state';
+import { locator } from '#/di/locator';
+import { MemoryShareSheet, setShareSheet } from '#/platform/share';
+import { City } from '#/features/auth/domain/entities/City';
+import type { Post } from '#/features/posts/domain/entities/Post';
+import { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
+import { BookmarkPostUseCase } from '#/features/posts/domain/usecases/BookmarkPostUseCase';
+import type { GetSavedPostsUseCase } from '#/features/profile/domain/usecases/GetSavedPostsUseCase';
+import { installFakeNavigation } from '#/test/fakeNavigation';
+import { serverFailure } from '#/features/profile/test/AnsweredCalls';
+import { ownAd } from '#/features/profile/test/ownAds';
 import { SavePostsCubit } from '../cubit/SavePostsCubit';
 import { REMOVE_ERROR_TEXT, SavePostCard, SHARE_ERROR_TEXT } from './SavePostCard';
 
-vi.mock('../../../../../core/extension/snackbar', () => ({ showErrorSnackBar: vi.fn() }));
+vi.mock('#/core/extension/snackbar', () => ({ showErrorSnackBar: vi.fn() }));
 
 const navigation = installFakeNavigation();
 let sheet: MemoryShareSheet;

@@ -1,16 +1,16 @@
 import type { MouseEvent } from 'react';
-import { SHARE_ORIGIN } from '../../../../../core/data_sources/remote/hosts';
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { useNavigation } from '../../../../../core/extension/useNavigation';
-import { useCubit } from '../../../../../core/state';
-import { PriceUtility } from '../../../../../core/utils/PriceUtility';
-import { tryParseDecimal } from '../../../../../core/utils/readers';
-import { NetworkImageWidget } from '../../../../../core/widgets/NetworkImageWidget';
-import { SvgWidget } from '../../../../../core/widgets/SvgWidget';
-import { shareSheet } from '../../../../../platform/share';
-import type { Post } from '../../../../posts/domain/entities/Post';
-import { PostDetailPageArgs } from '../../../../posts/presentation/post_detail/PostDetailPageArgs';
-import { PostCard } from '../../../../posts/presentation/widgets/PostCard';
+import { SHARE_ORIGIN } from '#/core/data_sources/remote/hosts';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { useNavigation } from '#/core/extension/useNavigation';
+import { useCubit } from '#/core/state';
+import { PriceUtility } from '#/core/utils/PriceUtility';
+import { tryParseDecimal } from '#/core/utils/readers';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
+import { SvgWidget } from '#/core/widgets/SvgWidget';
+import { shareSheet } from '#/platform/share';
+import type { Post } from '#/features/posts/domain/entities/Post';
+import { PostDetailPageArgs } from '#/features/posts/presentation/post_detail/PostDetailPageArgs';
+import { PostCard } from '#/features/posts/presentation/widgets/PostCard';
 import { SavePostsCubit } from '../cubit/SavePostsCubit';
 import styles from './SavePostCard.module.css';
 

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/state/Cubit';
-import { StoreStoryCommentParams } from '../../../domain/params/StoreStoryCommentParams';
-import type { GetStoryCommentsUseCase } from '../../../domain/usecases/GetStoryCommentsUseCase';
-import type { StoreStoryCommentUseCase } from '../../../domain/usecases/StoreStoryCommentUseCase';
+import { Cubit } from '#/core/state/Cubit';
+import { StoreStoryCommentParams } from '#/features/story/domain/params/StoreStoryCommentParams';
+import type { GetStoryCommentsUseCase } from '#/features/story/domain/usecases/GetStoryCommentsUseCase';
+import type { StoreStoryCommentUseCase } from '#/features/story/domain/usecases/StoreStoryCommentUseCase';
 import { StoryCommentsState } from './StoryCommentsState';
 import { StoryCommentsStatus } from './StoryCommentsStatus';
 

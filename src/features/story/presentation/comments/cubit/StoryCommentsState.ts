@@ -1,4 +1,4 @@
-import type { StoryComment } from '../../../domain/entities/StoryComment';
+import type { StoryComment } from '#/features/story/domain/entities/StoryComment';
 import { StoryCommentsStatus } from './StoryCommentsStatus';
 
 export interface StoryCommentsPatch {

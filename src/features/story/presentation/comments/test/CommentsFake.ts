@@ -1,10 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
-import { Failure } from '../../../../../core/exceptions/Failure';
-import { StoryComment } from '../../../domain/entities/StoryComment';
-import { StoryCommentsResponse } from '../../../domain/entities/StoryCommentsResponse';
-import type { StoreStoryCommentParams } from '../../../domain/params/StoreStoryCommentParams';
-import type { GetStoryCommentsUseCase } from '../../../domain/usecases/GetStoryCommentsUseCase';
-import type { StoreStoryCommentUseCase } from '../../../domain/usecases/StoreStoryCommentUseCase';
+import { Failure } from '#/core/exceptions/Failure';
+import { StoryComment } from '#/features/story/domain/entities/StoryComment';
+import { StoryCommentsResponse } from '#/features/story/domain/entities/StoryCommentsResponse';
+import type { StoreStoryCommentParams } from '#/features/story/domain/params/StoreStoryCommentParams';
+import type { GetStoryCommentsUseCase } from '#/features/story/domain/usecases/GetStoryCommentsUseCase';
+import type { StoreStoryCommentUseCase } from '#/features/story/domain/usecases/StoreStoryCommentUseCase';
 import { StoryCommentsCubit } from '../cubit/StoryCommentsCubit';
 
 type Pending<T> = { resolve: (value: Result<T, Failure>) => void };

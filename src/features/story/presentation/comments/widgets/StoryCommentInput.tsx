@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { showErrorSnackBar } from '../../../../../core/extension/snackbar';
-import { useCubit, useCubitState, useOptionalCubit } from '../../../../../core/state';
-import { NetworkImageWidget } from '../../../../../core/widgets/NetworkImageWidget';
-import { AuthCubit } from '../../../../auth/presentation/cubit/AuthCubit';
+import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { useCubit, useCubitState, useOptionalCubit } from '#/core/state';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
+import { AuthCubit } from '#/features/auth/presentation/cubit/AuthCubit';
 import { StoryCommentsCubit } from '../cubit/StoryCommentsCubit';
 import { httpImageUrl } from '../../widgets/httpImageUrl';
 import { PersonIcon } from './PersonIcon';

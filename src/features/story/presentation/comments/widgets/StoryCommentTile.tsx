@@ -1,6 +1,6 @@
-import { AppShimmer } from '../../../../../core/widgets/AppShimmer';
-import { NetworkImageWidget } from '../../../../../core/widgets/NetworkImageWidget';
-import type { StoryComment } from '../../../domain/entities/StoryComment';
+import { AppShimmer } from '#/core/widgets/AppShimmer';
+import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
+import type { StoryComment } from '#/features/story/domain/entities/StoryComment';
 import { httpImageUrl } from '../../widgets/httpImageUrl';
 import { PersonIcon } from './PersonIcon';
 import styles from './StoryCommentTile.module.css';

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import { useCubit, useCubitState } from '../../../../../core/state';
-import { ErrorStateWidget } from '../../../../../core/widgets/ErrorStateWidget';
-import { WindowedList } from '../../../../../core/widgets/WindowedList';
-import type { StoryComment } from '../../../domain/entities/StoryComment';
+import { useCubit, useCubitState } from '#/core/state';
+import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
+import { WindowedList } from '#/core/widgets/WindowedList';
+import type { StoryComment } from '#/features/story/domain/entities/StoryComment';
 import { StoryCommentsCubit } from '../cubit/StoryCommentsCubit';
 import { StoryCommentsStatus } from '../cubit/StoryCommentsStatus';
 import { ChatBubbleOutlineIcon } from './ChatBubbleOutlineIcon';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useKeyboardInset } from '../../../../../core/widgets/useKeyboardInset';
-import { useCubit } from '../../../../../core/state';
+import { useKeyboardInset } from '#/core/widgets/useKeyboardInset';
+import { useCubit } from '#/core/state';
 import { StoryCommentsCubit } from '../cubit/StoryCommentsCubit';
 import { MAX_FRACTION, OPEN_FRACTION, settleFraction } from './sheetSnaps';
 import { StoryCommentInput } from './StoryCommentInput';
