@@ -15,7 +15,9 @@ import { startFakeApi } from '../fake-api/server.ts';
 import { benchProbe } from './bench/probe.mjs';
 import { renderTable, summarise } from './bench/report.mjs';
 
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+// "start" (the start, the second visit and the taps) or "scroll" (the long list) measures only that part.
+const ONLY = process.env.BENCH_ONLY;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SPLASH_MS = 4300;
 const LONG_LIST = 1000;
@@ -275,14 +277,14 @@ const results = {};
 try {
   for (const rate of RATES) {
     const runs = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; ONLY !== 'scroll' && run < RUNS; run++) {
       process.stderr.write(`bench: ${rate}× run ${run + 1}/${RUNS}\n`);
       runs.push(await startAndTaps(rate));
     }
     // The long scroll is long enough to be its own median: once per rate.
-    process.stderr.write(`bench: ${rate}× scrolling ${LONG_LIST} ads\n`);
-    const scrolled = await scrollLongList(rate);
-    results[rate] = { ...summarise(runs), ...scrolled };
+    if (ONLY !== 'start') process.stderr.write(`bench: ${rate}× scrolling ${LONG_LIST} ads\n`);
+    const scrolled = ONLY === 'start' ? {} : await scrollLongList(rate);
+    results[rate] = { ...(runs.length > 0 ? summarise(runs) : {}), ...scrolled };
   }
 } finally {
   await browser.close();

@@ -10,6 +10,7 @@ import { startUp } from './app/startUp';
 import { pageRoutesManager } from './app/pageRoutesManager';
 import { AppTheme } from './config/theme/AppTheme';
 import { imageCache } from './platform/imageCache';
+import { afterNextPaint } from './core/utils/afterPaint';
 import './config/theme/global.css';
 
 /** Test builds can open a view of their own by the start hash; a release build drops all of this. */
@@ -49,8 +50,12 @@ async function main(): Promise<void> {
         </StrictMode>,
       ),
   });
-  // The image index's engine starts in its worker once the first screen is up; no picture waits for it.
-  requestAnimationFrame(() => setTimeout(() => imageCache().warmUp(), 0));
+  // Once the first screen is up: the image index's engine starts in its worker (no picture waits for it),
+  // and the font loads while the splash plays.
+  afterNextPaint(() => {
+    imageCache().warmUp();
+    void AppTheme.loadFonts();
+  });
 }
 
 void main();

@@ -9,15 +9,27 @@ export function benchProbe({ prefs }) {
   window.__bench = bench;
   // Just after the frame that draws it.
   const painted = (name) => requestAnimationFrame(() => setTimeout(() => (bench.marks[name] ??= performance.now()), 0));
+  // The dashboard's text counts as painted when an intersection observer first sees it drawn: Chromium
+  // takes that time after the frame's paint, and unlike a timer it does not wait behind queued tasks.
+  let watched;
+  const shown = new IntersectionObserver((entries) => {
+    const entry = entries.at(-1);
+    if (bench.marks.dashboardText !== undefined || !entry?.isIntersecting) return;
+    if (entry.target.textContent.trim() === '') return;
+    bench.marks.dashboardText = entry.time;
+    shown.disconnect();
+  });
   const observer = new MutationObserver(() => {
     if (bench.marks.splashMount === undefined && document.querySelector('[data-route="/"]')) {
       bench.marks.splashMount = performance.now();
       painted('splashPaint');
     }
+    // Watched until it is drawn with text: a page prepared behind the splash is in the document but hidden.
     const dashboard = document.querySelector('[data-dashboard]');
-    if (bench.marks.dashboardSeen === undefined && dashboard && dashboard.textContent.trim() !== '') {
-      bench.marks.dashboardSeen = performance.now();
-      painted('dashboardText');
+    if (dashboard && dashboard !== watched) {
+      watched = dashboard;
+      shown.disconnect();
+      shown.observe(dashboard);
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });

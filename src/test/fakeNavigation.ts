@@ -19,6 +19,7 @@ export function installFakeNavigation(): FakeNavigation {
     canPop: vi.fn(() => false),
     topPageName: vi.fn(() => undefined),
     preloadNamed: vi.fn(),
+    prepareNamed: vi.fn(),
   };
   beforeEach(() => {
     for (const spy of Object.values(navigation)) spy.mockClear();

@@ -44,6 +44,7 @@ export class GalleryNavigator implements Navigation {
   }
 
   preloadNamed(): void {}
+  prepareNamed(): void {}
 
   pop(result?: unknown): void {
     const top = this.overlays.at(-1);

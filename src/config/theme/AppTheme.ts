@@ -6,6 +6,10 @@ import styles from './AppTheme.module.css';
 
 const c = AppColors;
 
+// The weights global.css declares, and text in the script the pages show.
+const FONT_WEIGHTS = [400, 500, 600, 700];
+const FONT_SAMPLE = 'اوستریوان ۱۲۳';
+
 /** Every custom property the stylesheets read, with its value. */
 const themeProperties = {
   '--font-family': "'iran-sans', sans-serif",
@@ -94,6 +98,17 @@ export class AppTheme {
 
   static get errorBorder(): CSSProperties {
     return { border: `1px solid ${c.errorRed}`, borderRadius: 8 };
+  }
+
+  /**
+   * Fetches and decodes the app's font in each weight the stylesheets use. The splash shows no text, so
+   * without this the first page with text waits for the files and lays out twice.
+   */
+  static loadFonts(fonts: Pick<FontFaceSet, 'load'> | undefined = globalThis.document?.fonts): Promise<void> {
+    if (!fonts) return Promise.resolve();
+    return Promise.all(FONT_WEIGHTS.map((weight) => fonts.load(`${weight} 16px iran-sans`, FONT_SAMPLE)))
+      .then(() => undefined)
+      .catch((error: unknown) => debugLog(`fonts: ${errorText(error)}`));
   }
 
   /** Puts the theme's properties on the element (the document's root at start), and colours the status bar. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../../platform/FakeBackButton';
 import { AppNavigator } from './AppNavigator';
@@ -208,5 +208,57 @@ describe('AppNavigator', () => {
     act(() => nav().pushReplacementNamed('/intro'));
     await wait(300);
     expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/intro']);
+  });
+
+  describe('a prepared page', () => {
+    /** A page that logs its builds and the runs of its effect. */
+    function logged(log: string[]) {
+      return function Logged() {
+        log.push('build');
+        useEffect(() => void log.push('effect'), []);
+        return <h1>main</h1>;
+      };
+    }
+    const builds = (log: string[]) => log.filter((line) => line === 'build').length;
+
+    it('is built hidden with no effect run, and the matching replacement shows that build and runs them', async () => {
+      const log: string[] = [];
+      const Logged = logged(log);
+      mount({ '/main': () => <Logged /> });
+      await wait(700);
+      act(() => nav().prepareNamed('/main'));
+      expect(entry('/main')).toHaveAttribute('data-phase', 'prepared');
+      expect(entry('/main')).not.toBeVisible();
+      expect(log).not.toContain('effect');
+      const built = builds(log);
+      expect(built).toBeGreaterThan(0);
+
+      act(() => nav().pushReplacementNamed('/main'));
+      expect(nav().currentRouteName()).toBe('/main');
+      expect(entry('/main')).toHaveAttribute('data-phase', 'entering');
+      expect(screen.getByText('main')).toBeVisible();
+      expect(log).toContain('effect');
+      expect(builds(log)).toBe(built);
+      await wait(300);
+      expect(document.querySelectorAll('[data-route="/main"]')).toHaveLength(1);
+    });
+
+    it('is dropped by a push of another page, which is built as usual', async () => {
+      const log: string[] = [];
+      const Logged = logged(log);
+      mount({ '/main': () => <Logged /> });
+      await wait(700);
+      act(() => nav().prepareNamed('/main'));
+      act(() => void nav().pushNamed('/aboutUs'));
+      expect(entry('/main')).toBeNull();
+      expect(log).not.toContain('effect');
+      expect(entry('/aboutUs')).toHaveAttribute('data-phase', 'entering');
+
+      // Prepared no more: "/main" comes as a new build.
+      const before = builds(log);
+      act(() => nav().pushReplacementNamed('/main'));
+      expect(builds(log)).toBeGreaterThan(before);
+      expect(log).toContain('effect');
+    });
   });
 });

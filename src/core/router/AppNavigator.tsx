@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, useEffect, useState, useSyncExternalStore } from 'react';
 import { createBackButton, type BackButton } from '../../platform/backButton';
 import { ToastLayer } from '../extension/ToastLayer';
 import { NavigationContext } from './NavigationContext';
@@ -26,6 +26,7 @@ export function AppNavigator({ routes, initialRoute = '/', backButton, now }: Pr
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const waiting = useSyncExternalStore(controller.subscribe, controller.isWaitingForPage, controller.isWaitingForPage);
+  const prepared = useSyncExternalStore(controller.subscribe, controller.getPrepared, controller.getPrepared);
 
   useEffect(() => {
     controller.start();
@@ -44,15 +45,30 @@ export function AppNavigator({ routes, initialRoute = '/', backButton, now }: Pr
   return (
     <NavigationContext.Provider value={controller}>
       <div className={styles.navigator}>
-        {state.entries.map((entry, index) => (
-          <StackEntryView
-            key={entry.id}
-            entry={entry}
-            controller={controller}
-            visible={isVisible(state, index)}
-            interactive={isInteractive(state, index)}
-          />
-        ))}
+        {/* One keyed list, each entry in an Activity: a prepared page keeps what it built once it is pushed. */}
+        {[
+          ...state.entries.map((entry, index) => (
+            <Activity key={entry.id} mode="visible">
+              <StackEntryView
+                entry={entry}
+                controller={controller}
+                visible={isVisible(state, index)}
+                interactive={isInteractive(state, index)}
+              />
+            </Activity>
+          )),
+          prepared && (
+            <Activity key={prepared.entry.id} mode="hidden">
+              <StackEntryView
+                entry={prepared.entry}
+                controller={controller}
+                visible={false}
+                interactive={false}
+                prepared
+              />
+            </Activity>
+          ),
+        ]}
         {/* A push waits for its page's code: taps wait with it; the circle shows after 300 ms. */}
         {waiting && (
           <div className={styles.waiting} role="progressbar" aria-label="در حال بارگذاری">

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { EntryContext, type EntryScope } from './NavigationContext';
 import type { DialogOptions, SheetOptions } from './Navigation';
 import type { EntryPhase } from './stackReducer';
@@ -19,6 +19,17 @@ interface Props {
 
 const DEFAULT_BARRIER = 'rgb(0 0 0 / 54%)';
 
+/** The content, built once per entry like a page: a change of the stack re-draws only the frame around it. */
+const Rendered = memo(function Rendered({
+  render,
+  close,
+}: {
+  render: (close: (value?: unknown) => void) => ReactNode;
+  close: (value?: unknown) => void;
+}) {
+  return render(close);
+});
+
 /** A dialog or bottom sheet over its barrier. */
 export function ModalEntryView({ kind, phase, options, render, close, scope, interactive, attributes }: Props) {
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -30,7 +41,9 @@ export function ModalEntryView({ kind, phase, options, render, close, scope, int
   const barrier = { '--barrier-color': options.barrierColor ?? DEFAULT_BARRIER } as CSSProperties;
   const content = (
     <EntryContext.Provider value={scope}>
-      <Suspense fallback={null}>{render(close)}</Suspense>
+      <Suspense fallback={null}>
+        <Rendered render={render} close={close} />
+      </Suspense>
     </EntryContext.Provider>
   );
 

@@ -47,6 +47,11 @@ export interface Navigation {
   pushNamedAndRemoveUntil<N extends RouteName>(name: N, until: RoutePredicate, ...args: RouteArgs<N>): void;
   /** Fetches the pages' code of these routes ahead of a push. */
   preloadNamed(...names: RouteName[]): void;
+  /**
+   * Builds the page of a named route hidden, its effects not yet run, so that the next push or replacement
+   * of the same name and arguments shows it already drawn. Another push drops it.
+   */
+  prepareNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
   /** Pops the top entry (page, dialog or sheet) with the result; the first route is never popped. */
   pop(result?: unknown): void;
   popUntil(until: RoutePredicate): void;

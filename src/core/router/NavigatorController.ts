@@ -10,6 +10,7 @@ import {
   topEntry,
   type NewEntry,
   type StackAction,
+  type StackEntry,
   type StackState,
 } from './stackReducer';
 
@@ -25,6 +26,12 @@ export type EntryView =
   | { kind: 'sheet'; render: (close: (value?: unknown) => void) => ReactNode; options: SheetOptions };
 
 export type NavigatorState = StackState<EntryView>;
+
+/** A page built ahead of its push, hidden; the push that matches takes it over with its id. */
+export interface PreparedPage {
+  entry: StackEntry<EntryView>;
+  arguments: unknown;
+}
 
 /** A page's refusal of the system back action, with what to do instead. */
 export interface BackGuard {
@@ -57,6 +64,7 @@ export class NavigatorController implements Navigation {
   private queue: Promise<unknown> = Promise.resolve();
   private waitingPushes = 0;
   private round = 0;
+  private prepared: PreparedPage | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     this.now = options.now ?? Date.now;
@@ -66,6 +74,8 @@ export class NavigatorController implements Navigation {
   }
 
   getState = (): NavigatorState => this.state;
+
+  getPrepared = (): PreparedPage | undefined => this.prepared;
 
   /** Whether a push waits for its page's code (the navigator then shows a late loading circle). */
   isWaitingForPage = (): boolean => this.waitingPushes > 0;
@@ -100,6 +110,22 @@ export class NavigatorController implements Navigation {
 
   preloadNamed = (...names: string[]): void => {
     for (const name of names) this.options.routes.preload?.(name);
+  };
+
+  prepareNamed = (name: string, args?: unknown): void => {
+    if (this.prepared) return;
+    const route = this.options.routes({ name, arguments: args });
+    const prepare = () => {
+      if (this.prepared) return;
+      const id = this.state.nextId;
+      this.state = reduceStack(this.state, { type: 'reserveId' });
+      const entry = { ...this.pageEntry(route), id, phase: 'entering' as const, since: 0, until: 0 };
+      this.prepared = { entry, arguments: args };
+      this.notify();
+    };
+    const ready = route.whenReady?.();
+    if (ready) ready.then(prepare, () => undefined);
+    else prepare();
   };
 
   pop = (result?: unknown): void => this.dispatch({ type: 'pop', result, now: this.now() });
@@ -155,6 +181,7 @@ export class NavigatorController implements Navigation {
   }
 
   dispose(): void {
+    this.prepared = undefined;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.dropWaitingPushes();
@@ -195,6 +222,8 @@ export class NavigatorController implements Navigation {
   }
 
   private pageEntry(route: PageRoute): NewEntry<EntryView> {
+    const prepared = this.takePrepared(route);
+    if (prepared) return prepared;
     return {
       kind: 'page',
       name: route.name,
@@ -203,6 +232,16 @@ export class NavigatorController implements Navigation {
       exitMs: route.reverseTransitionDuration,
       view: { kind: 'page', build: route.build },
     };
+  }
+
+  /** The prepared page when this push is the one it was built for; any other push drops it. */
+  private takePrepared(route: PageRoute): NewEntry<EntryView> | undefined {
+    const prepared = this.prepared;
+    if (!prepared) return undefined;
+    this.prepared = undefined;
+    if (prepared.entry.name !== route.name || prepared.arguments !== route.arguments) return undefined;
+    const { id, kind, name, arguments: args, enterMs, exitMs, view } = prepared.entry;
+    return { id, kind, name, arguments: args, enterMs, exitMs, view };
   }
 
   private openModal<T>(
@@ -222,7 +261,7 @@ export class NavigatorController implements Navigation {
   }
 
   private open<T>(action: StackAction<EntryView>): Promise<T | undefined> {
-    const id = this.state.nextId;
+    const id = ('entry' in action ? action.entry.id : undefined) ?? this.state.nextId;
     const result = new Promise<T | undefined>((resolve) => this.waiting.set(id, resolve as (v: unknown) => void));
     this.dispatch(action);
     return result;

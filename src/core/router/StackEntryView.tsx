@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { EntryContext, type EntryScope } from './NavigationContext';
 import type { EntryView, NavigatorController } from './NavigatorController';
@@ -11,6 +11,8 @@ interface Props {
   controller: NavigatorController;
   visible: boolean;
   interactive: boolean;
+  /** Built ahead of its push, hidden. */
+  prepared?: boolean;
 }
 
 function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController): EntryScope {
@@ -27,24 +29,27 @@ function scopeOf(entry: StackEntry<EntryView>, controller: NavigatorController):
   };
 }
 
-/** Builds the page inside the error boundary, so a build that throws is caught too. */
-function Built({ build }: { build: () => ReactNode }) {
+/**
+ * Builds the page inside the error boundary, so a build that throws is caught too. Built once per entry:
+ * a change of the stack re-draws the entry's frame, not its page (which follows its own state).
+ */
+const Built = memo(function Built({ build }: { build: () => ReactNode }) {
   return build();
-}
+});
 
 function isFirstPage(entry: StackEntry<EntryView>, controller: NavigatorController): boolean {
   return liveEntries(controller.getState())[0]?.id === entry.id;
 }
 
 /** One entry of the stack: a page, or a dialog or sheet over its barrier. */
-export function StackEntryView({ entry, controller, visible, interactive }: Props) {
+export function StackEntryView({ entry, controller, visible, interactive, prepared = false }: Props) {
   const [scope] = useState(() => scopeOf(entry, controller));
   const close = useCallback((value?: unknown) => controller.remove(entry.id, value), [controller, entry.id]);
   const attributes = {
     style: { '--enter-ms': `${entry.enterMs}ms`, '--exit-ms': `${entry.exitMs}ms` } as CSSProperties,
     'data-route': entry.name,
     'data-kind': entry.kind,
-    'data-phase': entry.phase,
+    'data-phase': prepared ? 'prepared' : entry.phase,
     hidden: !visible,
     inert: !interactive,
     'aria-hidden': !interactive || undefined,

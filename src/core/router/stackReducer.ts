@@ -8,6 +8,8 @@ export type EntryPhase = 'entering' | 'shown' | 'leaving' | 'removed';
 
 /** What a push adds; `view` is opaque here (the navigator knows how to draw it). */
 export interface NewEntry<V = unknown> {
+  /** An id reserved before the push (a prepared page keeps the one it was built with). */
+  id?: number;
   kind: EntryKind;
   name?: string;
   arguments?: unknown;
@@ -41,7 +43,9 @@ export type StackAction<V = unknown> =
   /** Closes one entry wherever it stands (a dialog's own close). */
   | { type: 'remove'; id: number; result?: unknown; now: number }
   /** Ends the phases whose time is up. */
-  | { type: 'tick'; now: number };
+  | { type: 'tick'; now: number }
+  /** Sets an id aside for an entry pushed later. */
+  | { type: 'reserveId' };
 
 export const isLive = (entry: StackEntry): boolean => entry.phase === 'entering' || entry.phase === 'shown';
 
@@ -88,7 +92,7 @@ export function nextDeadline(state: StackState): number | undefined {
 }
 
 function entering<V>(state: StackState<V>, entry: NewEntry<V>, now: number): StackEntry<V> {
-  return { ...entry, id: state.nextId, phase: 'entering', since: now, until: now + entry.enterMs };
+  return { ...entry, id: entry.id ?? state.nextId, phase: 'entering', since: now, until: now + entry.enterMs };
 }
 
 function leave<V>(entry: StackEntry<V>, now: number, result: unknown): StackEntry<V> {
@@ -100,7 +104,7 @@ function removeUnder<V>(entry: StackEntry<V>, now: number, until: number): Stack
 }
 
 function withPushed<V>(state: StackState<V>, entries: StackEntry<V>[], added: StackEntry<V>): StackState<V> {
-  return { entries: [...entries, added], nextId: state.nextId + 1 };
+  return { entries: [...entries, added], nextId: Math.max(state.nextId, added.id + 1) };
 }
 
 /** Pops the top live entry while more than one is live and `stop` rejects it. */
@@ -142,6 +146,9 @@ export function reduceStack<V>(state: StackState<V>, action: StackAction<V>): St
       }
       return withPushed(state, entries, added);
     }
+
+    case 'reserveId':
+      return { ...state, nextId: state.nextId + 1 };
 
     case 'pop':
       return popOnce(state, action.now, action.result);

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache, MemoryFileStore, Oo1SqlDatabase, replaceImageCache } from '../../platform/imageCache';
 import { CachedNetworkImageWidget } from './CachedNetworkImageWidget';
+import { ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
 
 const URL_OK = 'https://cdn.test/storage/truck.png';
 const URL_MISSING = 'https://cdn.test/storage/missing.png';
@@ -117,5 +118,67 @@ describe('CachedNetworkImageWidget', () => {
     const image = await findImage(container);
     expect(image).toHaveAttribute('loading', 'lazy');
     expect(requests).toHaveLength(1);
+  });
+
+  it('in a list flung past starts no download; slowing down starts it, and a started one goes on', async () => {
+    // One pixel a millisecond is fast here; the list reports its offsets by hand.
+    const speed = new ScrollSpeed(1);
+    const row = (url: string) => (
+      <ScrollSpeedContext.Provider value={speed}>
+        <CachedNetworkImageWidget url={url} placeholder={placeholder} />
+      </ScrollSpeedContext.Provider>
+    );
+    act(() => {
+      speed.scrolled(0, 0);
+      speed.scrolled(120, 16);
+    });
+    expect(speed.isFast()).toBe(true);
+    const { container, rerender } = render(row(URL_OK));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toEqual([]);
+
+    // The list rests: the row in view asks for its picture, with no observer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(speed.isFast()).toBe(false);
+    expect((await findImage(container)).getAttribute('src')).toMatch(/^blob:/);
+    expect(requests).toHaveLength(1);
+
+    // A fling after the picture came keeps it.
+    act(() => {
+      speed.scrolled(0, 1000);
+      speed.scrolled(500, 1010);
+    });
+    rerender(row(URL_OK));
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    speed.dispose();
+  });
+});
+
+describe('ScrollSpeed', () => {
+  it.each([
+    { case: 'a slow drag', offsets: [0, 10, 20], fast: false },
+    { case: 'a fling', offsets: [0, 60, 120], fast: true },
+    { case: 'a fling upwards', offsets: [2000, 1900, 1800], fast: true },
+    { case: 'a fling that slows down', offsets: [0, 100, 105], fast: false },
+  ])('tells $case at two pixels a millisecond', ({ offsets, fast }) => {
+    const speed = new ScrollSpeed(2);
+    offsets.forEach((offset, i) => speed.scrolled(offset, i * 16));
+    expect(speed.isFast()).toBe(fast);
+    speed.dispose();
+  });
+
+  it('counts as slow once the scroll events stop', () => {
+    vi.useFakeTimers();
+    const speed = new ScrollSpeed(2);
+    const changes = vi.fn();
+    speed.subscribe(changes);
+    speed.scrolled(0, 0);
+    speed.scrolled(100, 16);
+    expect(speed.isFast()).toBe(true);
+    vi.advanceTimersByTime(119);
+    expect(speed.isFast()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(speed.isFast()).toBe(false);
+    expect(changes).toHaveBeenCalledTimes(2);
   });
 });

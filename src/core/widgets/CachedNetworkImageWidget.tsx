@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useCachedImage } from './useCachedImage';
+import { ScrollSpeedContext, useFastScroll } from './ScrollSpeed';
 import styles from './CachedNetworkImageWidget.module.css';
 
 const IMAGE_ERROR_TEXT = 'خطا در بارگذاری تصویر';
@@ -22,7 +23,9 @@ export interface CachedNetworkImageWidgetProps {
 }
 
 function useNearViewport(ref: RefObject<HTMLElement | null>, eager: boolean): boolean {
-  const observable = typeof IntersectionObserver !== 'undefined';
+  // A windowed list draws only the rows near its view: a picture there needs no observer of its own.
+  const inWindowedList = useContext(ScrollSpeedContext) !== undefined;
+  const observable = typeof IntersectionObserver !== 'undefined' && !inWindowedList;
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = ref.current;
@@ -63,7 +66,12 @@ export function CachedNetworkImageWidget({
 }: CachedNetworkImageWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box, eager);
-  const image = useCachedImage(url, { enabled: near, headers: HEADERS });
+  // A row flung past starts no download; once started, a load goes on whatever the list does.
+  const fast = useFastScroll();
+  const [started, setStarted] = useState(false);
+  const wanted = near && (eager || !fast);
+  if (wanted && !started) setStarted(true);
+  const image = useCachedImage(url, { enabled: started || wanted, headers: HEADERS });
   const [painted, setPainted] = useState<string>();
   const [broken, setBroken] = useState<string>();
   const [placeholderGone, setPlaceholderGone] = useState<string>();

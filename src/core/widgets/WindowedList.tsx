@@ -1,6 +1,7 @@
 import {
   createContext,
   Fragment,
+  startTransition,
   useContext,
   useDeferredValue,
   useLayoutEffect,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import type { ScrollMemory } from './ScrollMemory';
+import { ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
 import { windowedListLayout } from './windowedListLayout';
 import styles from './WindowedList.module.css';
 
@@ -123,6 +125,11 @@ export function WindowedList<T>({
     };
   }, [memory, restored]);
 
+  const [speed] = useState(() => new ScrollSpeed());
+  // Only the first build uses it.
+  const [firstRows] = useState(() => firstScreenRows(estimatedItemSize));
+  useLayoutEffect(() => () => speed.dispose(), [speed]);
+
   const nearEnd = useRef({ inside: false, askedAt: -Infinity });
   // New rows push the end away: the next scroll that reaches it is a new approach.
   useLayoutEffect(() => {
@@ -131,6 +138,7 @@ export function WindowedList<T>({
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     memory?.scrolled(list.scrollTop);
+    speed.scrolled(list.scrollTop, event.timeStamp);
     const inside = list.scrollHeight - list.scrollTop - list.clientHeight <= nearEndPx;
     const gate = nearEnd.current;
     const now = performance.now();
@@ -151,45 +159,51 @@ export function WindowedList<T>({
       style={style}
       onScroll={onScroll}
     >
-      {hasHeader && <div ref={headerRef}>{header}</div>}
-      {windowedListLayout.measured ? (
-        <ListLength.Provider value={shown.length}>
-          <Virtualizer
-            ref={handle}
-            as="ul"
-            item={Row}
-            data={shown}
-            scrollRef={scrollRef}
-            startMargin={headerHeight}
-            itemSize={estimatedItemSize}
-            bufferSize={overscanPx}
-            cache={restored?.cache}
-            // The first screen is drawn at once, before the list has been measured.
-            ssrCount={restored ? undefined : Math.min(shown.length, firstScreenRows(estimatedItemSize))}
-          >
-            {rows}
-          </Virtualizer>
-        </ListLength.Provider>
-      ) : (
-        <ul className={styles.plain}>
-          {shown.map((item, index) => (
-            <li key={keyOf(index)} aria-posinset={index + 1} aria-setsize={shown.length}>
-              {renderItem(item, index)}
-            </li>
-          ))}
-        </ul>
-      )}
-      {shownFooter}
+      <ScrollSpeedContext.Provider value={speed}>
+        {hasHeader && <div ref={headerRef}>{header}</div>}
+        {windowedListLayout.measured ? (
+          <ListLength.Provider value={shown.length}>
+            <Virtualizer
+              ref={handle}
+              as="ul"
+              item={Row}
+              data={shown}
+              scrollRef={scrollRef}
+              startMargin={headerHeight}
+              itemSize={estimatedItemSize}
+              bufferSize={overscanPx}
+              cache={restored?.cache}
+              // The first screen is drawn at once, before the list has been measured.
+              ssrCount={restored ? undefined : Math.min(shown.length, firstRows)}
+            >
+              {rows}
+            </Virtualizer>
+          </ListLength.Provider>
+        ) : (
+          <ul className={styles.plain}>
+            {shown.map((item, index) => (
+              <li key={keyOf(index)} aria-posinset={index + 1} aria-setsize={shown.length}>
+                {renderItem(item, index)}
+              </li>
+            ))}
+          </ul>
+        )}
+        {shownFooter}
+      </ScrollSpeedContext.Provider>
     </div>
   );
 }
 
+// The screen's height, not the window's: an estimate is enough here, and reading the window's forces a layout.
 function firstScreenRows(estimate = 100): number {
-  const viewport = typeof window === 'undefined' ? INITIAL_VIEWPORT_PX : window.innerHeight || INITIAL_VIEWPORT_PX;
+  const viewport = (typeof screen === 'undefined' ? 0 : screen.height) || INITIAL_VIEWPORT_PX;
   return Math.ceil(viewport / Math.max(estimate, 1));
 }
 
-/** The header's height, followed as it changes: the rows start below it. */
+/**
+ * The header's height, followed as it changes: the rows start below it. The observer reports it after the
+ * frame's layout, so building the list forces no layout of its own.
+ */
 function useHeaderHeight(ref: RefObject<HTMLDivElement | null>, present: boolean): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
@@ -198,9 +212,12 @@ function useHeaderHeight(ref: RefObject<HTMLDivElement | null>, present: boolean
       setHeight(0);
       return;
     }
-    setHeight(element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(element.offsetHeight);
+      return;
+    }
+    // At low priority: the frame that reports it is not laid out twice for it.
+    const observer = new ResizeObserver(() => startTransition(() => setHeight(element.offsetHeight)));
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref, present]);

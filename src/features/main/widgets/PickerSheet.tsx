@@ -13,6 +13,9 @@ import styles from './PickerSheet.module.css';
 const SEARCH_DELAY_MS = 500;
 // The last row rides in the list as one more entry, so it is drawn only when scrolled to.
 const LAST_ROW = Symbol('last row');
+// The rows' heights: a 23 px line with 12 (tall: 16) pixels above and below.
+const ROW_PX = 47;
+const TALL_ROW_PX = 55;
 
 export interface PickerSheetProps<T> {
   title: string;
@@ -97,7 +100,7 @@ export function PickerSheet<T>({
           }
           header={<p className={styles.caption}>{searching ? `جستجوی '${typed}'` : allCaption}</p>}
           footer={<div className={styles.boxEnd} />}
-          estimatedItemSize={rowHeight ?? (tallRows ? 53 : 45)}
+          estimatedItemSize={rowHeight ?? (tallRows ? TALL_ROW_PX : ROW_PX)}
         />
       ) : (
         <div className={styles.area}>

@@ -25,6 +25,7 @@ interface Deps {
   onCleared?: () => void;
   /** Called once, as soon as it is known that "/main" comes next (configuration, token and user in). */
   onBoundForMain?: () => void;
+  now?: () => number;
 }
 
 /** The server refused the stored session: the whole store goes, so the next page is the intro. */
@@ -50,16 +51,25 @@ export class SplashRedirect {
   private disposed = false;
   private readonly stops: (() => void)[] = [];
 
-  constructor(private readonly deps: Deps) {}
+  // The minimum runs from when the splash is built, not from when its effects first run.
+  private readonly builtAt: number;
+
+  constructor(private readonly deps: Deps) {
+    this.builtAt = (deps.now ?? Date.now)();
+  }
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.splashTimer = setTimeout(() => {
-      this.splashTimer = undefined;
-      this.minimumPassed = true;
-      this.releaseMinimum();
-    }, SPLASH_MINIMUM_MS);
+    const elapsed = (this.deps.now ?? Date.now)() - this.builtAt;
+    this.splashTimer = setTimeout(
+      () => {
+        this.splashTimer = undefined;
+        this.minimumPassed = true;
+        this.releaseMinimum();
+      },
+      Math.max(0, SPLASH_MINIMUM_MS - elapsed),
+    );
     this.fetchData();
     this.stops.push(
       this.deps.config.subscribe((s) => void this.onHolderState(s.status, s.error)),

@@ -13,12 +13,13 @@ class LazyDashboard implements DashboardSource {
   get state() {
     return this.get().state;
   }
-  readonly preload = (): void => {
+  readonly preload = (): Promise<void> => {
     try {
-      preloadDashboard(this.get()).catch((error: unknown) => debugLog(`dashboard preload: ${errorText(error)}`));
+      return preloadDashboard(this.get()).catch((error: unknown) => debugLog(`dashboard preload: ${errorText(error)}`));
     } catch (error) {
       // No holder to be had (a test app without the dashboard): its page loads it, or never comes.
       debugLog(`dashboard preload: ${errorText(error)}`);
+      return Promise.resolve();
     }
   };
 }

@@ -14,12 +14,14 @@ export async function preloadDashboard(cubit: DashboardCubit, cache: ImageCache 
   await Promise.all(firstCarousel(cubit.state).map((slider) => cache.precache(slider.url)));
 }
 
-/** Starts the app-wide dashboard holder's preload; provided with the holder. */
-export const DashboardPreloadContext = createContext<(() => void) | undefined>(undefined);
+/** Starts the app-wide dashboard holder's preload, settled once it is done; provided with the holder. */
+export const DashboardPreloadContext = createContext<(() => Promise<void>) | undefined>(undefined);
 
 /** The preload of the app-wide dashboard, for a page that knows early that the dashboard comes next. */
-export function useDashboardPreload(): () => void {
+export function useDashboardPreload(): () => Promise<void> {
   return useContext(DashboardPreloadContext) ?? noPreload;
 }
 
-function noPreload(): void {}
+function noPreload(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppTheme } from '#/config/theme/AppTheme';
 import type { Navigation } from '#/core/router/Navigation';
+import { whenIdle } from '#/core/utils/whenIdle';
 import { BrandPickerSheet } from '#/features/main/widgets/BrandPickerSheet';
 import { CityPickerSheet } from '#/features/main/widgets/CityPickerSheet';
 import { ModelPickerSheet } from '#/features/main/widgets/ModelPickerSheet';
@@ -27,6 +28,8 @@ function PostFilterContent({ navigation, initial, brands, close }: ContentProps)
   const [params, setParams] = useState(initial);
   const chosenBrands = params.brands ?? [];
   const firstBrand = chosenBrands[0];
+  // The city tile is the sheet's first: its list is asked for while the sheet settles.
+  useEffect(() => whenIdle(() => CityPickerSheet.prefetch()), []);
 
   const pickCity = async () => {
     const city = await CityPickerSheet.show(navigation);

@@ -4,6 +4,7 @@ import { useNavigation } from '#/core/extension/useNavigation';
 import { EntryContext } from '#/core/router/NavigationContext';
 import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
 import { AppColors } from '#/config/theme/AppColors';
+import { afterNextPaint } from '#/core/utils/afterPaint';
 import { debugLog, errorText } from '#/core/utils/debugLog';
 import { locator } from '#/di/locator';
 import { PreferencesStore } from '#/platform/preferences';
@@ -35,7 +36,9 @@ export function SplashPage() {
         prefs: locator.get(PreferencesStore),
         isShown: () => route?.isLive() ?? true,
         onCleared: () => setCleared((n) => n + 1),
-        onBoundForMain: preloadDashboard,
+        // The dashboard's data first, then the main page drawn hidden with it, shown as is when the splash ends.
+        onBoundForMain: () =>
+          void preloadDashboard().then(() => route?.isLive() !== false && navigation.prepareNamed('/main')),
         navigate: (name) => {
           setStatusBarColor(AppColors.pageGrey).catch((error: unknown) => debugLog(`status bar: ${errorText(error)}`));
           navigation.pushReplacementNamed(name);
@@ -43,8 +46,8 @@ export function SplashPage() {
       }),
   );
 
-  // The pages the splash can lead to load while it plays.
-  useEffect(() => navigation.preloadNamed('/main', '/intro', '/loginEnterPhone'), [navigation]);
+  // The pages the splash can lead to load while it plays, once its first frame is drawn.
+  useEffect(() => afterNextPaint(() => navigation.preloadNamed('/main', '/intro', '/loginEnterPhone')), [navigation]);
 
   // StrictMode remounts at once: dispose only when no remount followed, so nothing is asked twice.
   const alive = useRef(false);

@@ -1,4 +1,5 @@
 import { AppShimmer } from '#/core/widgets/AppShimmer';
+import { useCachedImage } from '#/core/widgets/useCachedImage';
 import type { StoryItem } from '../../domain/entities/StoryItem';
 import { httpImageUrl } from './httpImageUrl';
 import styles from './StoryAvatar.module.css';
@@ -17,11 +18,14 @@ export interface StoryAvatarProps {
 export function StoryAvatar({ item, index, onTap }: StoryAvatarProps) {
   const ring = item?.isSeen ? SEEN_RING : UNSEEN_RING;
   const picture = item ? httpImageUrl(item.thumbnail) : '';
+  // Through the image disk cache, so a later start shows the strip without asking again; the gradient shows
+  // until the picture is in, and stays when it cannot be had.
+  const image = useCachedImage(picture, { enabled: picture !== '' });
   const body = (
     <>
       <span className={styles.ring} style={{ borderColor: ring }} data-ring={ring}>
         <span className={styles.circle}>
-          {picture !== '' && <img className={styles.picture} src={picture} alt="" draggable={false} />}
+          {image.status === 'loaded' && <img className={styles.picture} src={image.src} alt="" draggable={false} />}
         </span>
       </span>
       {item ? <span className={styles.title}>{item.title}</span> : <span className={styles.titlePlaceholder} />}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useRoute } from '#/core/router/useRoute';
+import { usePainted } from '#/core/utils/afterPaint';
 import { imageCache } from '#/platform/imageCache';
 import type { Category } from '#/features/posts/domain/entities/Category';
 import type { Slider } from '#/features/posts/domain/entities/Slider';
@@ -34,6 +35,8 @@ export function DashboardSlider({ items, categories, aspectRatio, onTap }: Dashb
   const plugins = useMemo(() => [Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false })], []);
   const [viewport, api] = useEmblaCarousel({ direction: 'rtl', loop: false, startIndex: 0 }, plugins);
   const route = useRoute();
+  // The carousel measures its pages: after the first frame, so the dashboard's text is not held for it.
+  const painted = usePainted();
   const covered = route !== undefined && !route.isCurrent;
 
   useEffect(() => {
@@ -80,7 +83,7 @@ export function DashboardSlider({ items, categories, aspectRatio, onTap }: Dashb
   const page: CSSProperties = { aspectRatio: String(aspectRatio) };
   return (
     <section className={styles.slider} data-slider="">
-      <div className={styles.viewport} ref={viewport} dir="rtl">
+      <div className={styles.viewport} ref={painted ? viewport : undefined} dir="rtl">
         <div className={styles.container}>
           {items.map((item, index) => (
             <div className={styles.page} style={page} key={`${item.id}-${index}`}>
