@@ -9,11 +9,28 @@ const SIGNED_IN = { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false' };
 const tab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
 const adsList = (page: Page) => page.locator('[data-route="/main"] [data-post-list]');
 const drawnPictures = (page: Page) => page.locator('[data-dashboard] [data-slider] [data-card] img');
-// The pictures that go through the image cache (the story strip's avatars are plain images).
-const cachedPictures = (paths: string[]) =>
-  paths.filter((p) => p.includes('/storage/') && !p.includes('/storage/stories/'));
+// The pictures, every one of which goes through the image cache (carousels and the story strip alike).
+const cachedPictures = (paths: string[]) => paths.filter((p) => p.includes('/storage/'));
 
 test.describe('speed', () => {
+  test('a signed-in start draws the main page behind the splash, and the dashboard shows as the splash ends', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    await openApp({ prefs: SIGNED_IN });
+    // The dashboard's data is in and its page built, hidden, while the clip still plays.
+    await expect(page.locator('[data-route="/main"][data-phase="prepared"]')).toBeAttached({ timeout: 4_000 });
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(page.locator('[data-dashboard]')).toBeHidden();
+    await screenshot(page, testInfo, 'splash with the main page prepared');
+
+    await expect(page.locator('[data-dashboard]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main"]')).toHaveAttribute('data-phase', /entering|shown/);
+    await expect(page.locator('[data-dashboard] [data-slider]').first()).toBeVisible();
+    expect(await api.requests('v1/client/base/dashboard')).toHaveLength(1);
+  });
+
   test('with the image index held closed the dashboard pictures still load; once it opens, a reload fetches none again', async ({
     page,
     openApp,
