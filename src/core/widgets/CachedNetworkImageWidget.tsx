@@ -54,7 +54,38 @@ function ErrorOutlineIcon() {
  * A network picture through the image disk cache: the placeholder at once, then the picture
  * fading in over it; a grey box with a note when it cannot be had.
  */
-export function CachedNetworkImageWidget({
+export function CachedNetworkImageWidget(props: CachedNetworkImageWidgetProps) {
+  const { eager = false, placeholder, width, height, className } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box, eager);
+  // A row flung past starts no download; once started, a load goes on whatever the list does.
+  const fast = useFastScroll();
+  const [started, setStarted] = useState(false);
+  const wanted = near && (eager || !fast);
+  if (wanted && !started) setStarted(true);
+  if (started || wanted) return <LoadingImage {...props} />;
+  // Until then only the box: a row that passes by builds nothing more.
+  return (
+    <div
+      ref={box}
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={boxSize(width, height)}
+      data-image-state="loading"
+    >
+      {placeholder != null && <div className={styles.placeholder}>{placeholder}</div>}
+    </div>
+  );
+}
+
+function boxSize(width: number | undefined, height: number | undefined): CSSProperties {
+  const size: CSSProperties = {};
+  if (width !== undefined) size.width = width;
+  if (height !== undefined) size.height = height;
+  return size;
+}
+
+/** The load itself, once the picture is wanted. */
+function LoadingImage({
   url,
   fit = 'scale-down',
   placeholder,
@@ -64,14 +95,7 @@ export function CachedNetworkImageWidget({
   alt = '',
   className,
 }: CachedNetworkImageWidgetProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box, eager);
-  // A row flung past starts no download; once started, a load goes on whatever the list does.
-  const fast = useFastScroll();
-  const [started, setStarted] = useState(false);
-  const wanted = near && (eager || !fast);
-  if (wanted && !started) setStarted(true);
-  const image = useCachedImage(url, { enabled: started || wanted, headers: HEADERS });
+  const image = useCachedImage(url, { headers: HEADERS });
   const [painted, setPainted] = useState<string>();
   const [broken, setBroken] = useState<string>();
   const [placeholderGone, setPlaceholderGone] = useState<string>();
@@ -86,15 +110,10 @@ export function CachedNetworkImageWidget({
     return () => clearTimeout(timer);
   }, [shown, src]);
 
-  const sizeStyle: CSSProperties = {};
-  if (width !== undefined) sizeStyle.width = width;
-  if (height !== undefined) sizeStyle.height = height;
-
   return (
     <div
-      ref={box}
       className={className ? `${styles.box} ${className}` : styles.box}
-      style={sizeStyle}
+      style={boxSize(width, height)}
       data-image-state={failed ? 'error' : shown ? 'loaded' : 'loading'}
     >
       {failed ? (
@@ -119,7 +138,7 @@ export function CachedNetworkImageWidget({
               onError={() => setBroken(src)}
             />
           )}
-          {!(src && placeholderGone === src) && (
+          {placeholder != null && !(src && placeholderGone === src) && (
             <div className={styles.placeholder} data-leaving={shown} aria-hidden={shown}>
               {placeholder}
             </div>

@@ -97,10 +97,10 @@ describe('PostCard content', () => {
   it('shows the title with brand and year, and the real-ad mark only when the server says so', () => {
     const { unmount } = renderCard({ post: ad({ is_real: true }) });
     expect(screen.getByRole('heading')).toHaveTextContent('کشنده | ولوو | 1398');
-    expect(document.querySelector('img[src="assets/icons/is-real.svg"]')).not.toBeNull();
+    expect(document.querySelector('[data-real-mark]')).not.toBeNull();
     unmount();
     renderCard({ post: ad() });
-    expect(document.querySelector('img[src="assets/icons/is-real.svg"]')).toBeNull();
+    expect(document.querySelector('[data-real-mark]')).toBeNull();
   });
 });
 

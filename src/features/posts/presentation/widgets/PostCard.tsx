@@ -4,7 +4,6 @@ import { tryParseDecimal } from '#/core/utils/readers';
 import { AppShimmer } from '#/core/widgets/AppShimmer';
 import { CachedNetworkImageWidget } from '#/core/widgets/CachedNetworkImageWidget';
 import { PriceWidget } from '#/core/widgets/PriceWidget';
-import { SvgWidget } from '#/core/widgets/SvgWidget';
 import type { Post } from '../../domain/entities/Post';
 import { usePostCardDashboard } from './PostCardDashboard';
 import { PostCardStatus } from './PostCardStatus';
@@ -65,7 +64,9 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
   return (
     <article className={styles.card} role="link" tabIndex={0} onClick={open} onKeyDown={onKey} data-post-card={post.id}>
       <div className={styles.picture}>
-        <img className={styles.logo} src="assets/images/login-header-logo.png" alt="" width={37} height={37} />
+        {/* The logo and the small icons are drawn by the stylesheet: a card mounted mid-scroll then creates
+            no picture element for them. */}
+        <span className={styles.logo} aria-hidden />
         <CachedNetworkImageWidget className={styles.cover} url={post.image} fit="cover" placeholder={null} />
         {showStatus && (
           <div
@@ -76,9 +77,7 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
             {PostCardStatus.badgeText(post.status)}
           </div>
         )}
-        {post.isRealPost === true && (
-          <SvgWidget className={styles.isReal} path="assets/icons/is-real.svg" width={22} height={22} />
-        )}
+        {post.isRealPost === true && <span className={styles.isReal} data-real-mark="" aria-hidden />}
       </div>
       <div className={ownerButton ? `${styles.column} ${styles.withButton}` : styles.column}>
         <h3 className={styles.title}>{post.titleToShow}</h3>
@@ -89,14 +88,14 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
         <div className={styles.meta}>
           {post.date !== '' && (
             <span className={styles.metaItem} data-meta="date">
-              <SvgWidget path="assets/icons/clock.svg" width={14} height={14} />
+              <span className={`${styles.icon} ${styles.clock}`} aria-hidden />
               <span>{post.date}</span>
             </span>
           )}
           <span className={styles.spacer} />
           {post.city.name !== '' && (
             <span className={styles.metaItem} data-meta="city">
-              <SvgWidget path="assets/icons/location.svg" width={14} height={14} />
+              <span className={`${styles.icon} ${styles.location}`} aria-hidden />
               <span className={styles.city}>{post.city.name}</span>
             </span>
           )}
