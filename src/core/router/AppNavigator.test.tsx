@@ -260,5 +260,17 @@ describe('AppNavigator', () => {
       expect(builds(log)).toBeGreaterThan(before);
       expect(log).toContain('effect');
     });
+
+    it('is not taken by a page the caller builds itself under the same name', async () => {
+      const log: string[] = [];
+      const Logged = logged(log);
+      mount({ '/main': () => <Logged /> });
+      await wait(700);
+      act(() => nav().prepareNamed('/main'));
+      act(() => void nav().pushRoute(push({ name: '/main' }, () => <h1>built by the caller</h1>)));
+      expect(screen.getByText('built by the caller')).toBeVisible();
+      expect(document.querySelectorAll('[data-route="/main"]')).toHaveLength(1);
+      expect(log).not.toContain('effect');
+    });
   });
 });

@@ -89,10 +89,10 @@ export class NavigatorController implements Navigation {
 
   // Named pushes are typed by the Navigation interface; the stack itself takes any name.
   pushNamed = <T = unknown>(name: string, args?: unknown): Promise<T | undefined> =>
-    this.pushRoute<T>(this.options.routes({ name, arguments: args }));
+    this.pushPage<T>(this.options.routes({ name, arguments: args }), true);
 
-  pushRoute = <T = unknown>(route: PageRoute): Promise<T | undefined> =>
-    this.whenReady(route, () => this.open<T>({ type: 'push', entry: this.pageEntry(route), now: this.now() }));
+  // A page the caller built itself is never the prepared one, whatever its name.
+  pushRoute = <T = unknown>(route: PageRoute): Promise<T | undefined> => this.pushPage<T>(route, false);
 
   pushReplacementNamed = (name: string, args?: unknown): void => {
     const route = this.options.routes({ name, arguments: args });
@@ -221,9 +221,16 @@ export class NavigatorController implements Navigation {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private pageEntry(route: PageRoute): NewEntry<EntryView> {
+  private pushPage<T>(route: PageRoute, named: boolean): Promise<T | undefined> {
+    return this.whenReady(route, () =>
+      this.open<T>({ type: 'push', entry: this.pageEntry(route, named), now: this.now() }),
+    );
+  }
+
+  /** A named push takes the prepared page when it was built for it; any push drops one built for another. */
+  private pageEntry(route: PageRoute, named = true): NewEntry<EntryView> {
     const prepared = this.takePrepared(route);
-    if (prepared) return prepared;
+    if (prepared && named) return prepared;
     return {
       kind: 'page',
       name: route.name,
@@ -234,7 +241,7 @@ export class NavigatorController implements Navigation {
     };
   }
 
-  /** The prepared page when this push is the one it was built for; any other push drops it. */
+  /** The prepared page when this push is the one it was built for; it is dropped either way. */
   private takePrepared(route: PageRoute): NewEntry<EntryView> | undefined {
     const prepared = this.prepared;
     if (!prepared) return undefined;
