@@ -37,6 +37,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') await (await import('./platform/e2eHooks')).installE2eHooks();
   if (import.meta.env.MODE === 'e2e')
     (await import('./features/story/data/cache/e2eStoryVideoCacheHooks')).installStoryVideoCacheHooks();
+  if (import.meta.env.MODE === 'e2e') (await import('./app/e2eAppHooks')).installAppHooks();
   const Root = (await testRoot()) ?? OstrivanApp;
   await startUp({
     initBoxStore: () => boxStore.init(),

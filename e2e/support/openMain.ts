@@ -6,11 +6,17 @@ export interface NavigationHooks {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pushNamedAndRemoveUntil(name: string, until: () => boolean): void;
 }
-type HookWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks } } };
+type HookWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks }; configLoaded?: () => boolean } };
 
-/** Goes straight to "/main", as a finished sign-in does, once the app has opened. */
+/**
+ * Goes straight to "/main", as a finished sign-in does, once the app has opened and holds its
+ * configuration (the dashboard reads its switches from it when it is built).
+ */
 export async function goToMain(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__ostrivan?.navigation));
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as HookWindow).__ostrivan;
+    return Boolean(hooks?.navigation && hooks.configLoaded?.());
+  });
   await page.evaluate(() =>
     (window as unknown as HookWindow).__ostrivan!.navigation!.navigation.pushNamedAndRemoveUntil('/main', () => false),
   );
