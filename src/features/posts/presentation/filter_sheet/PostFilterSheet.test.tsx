@@ -21,6 +21,8 @@ const offered = [volvo, scania];
 let navigation: Navigation;
 beforeEach(() => {
   navigation = mountNavigator().navigation;
+  // The sheet asks for the provinces once idle; these tests hold no data layer.
+  vi.spyOn(CityPickerSheet, 'prefetch').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
