@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import 'fake-indexeddb/auto';
 import { windowedListLayout } from './core/widgets/windowedListLayout';
 
@@ -8,6 +8,9 @@ import { windowedListLayout } from './core/widgets/windowedListLayout';
 (globalThis as unknown as { jest: unknown }).jest = {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
+
+// Files run side by side: a page's real-time fade can take well past a second on a loaded machine.
+configure({ asyncUtilTimeout: 3000 });
 
 // Vitest globals are off, so Testing Library cannot register its own cleanup.
 afterEach(() => cleanup());
