@@ -5,9 +5,11 @@ import {
   useContext,
   useDeferredValue,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type ReactNode,
   type RefObject,
   type UIEvent,
@@ -50,11 +52,17 @@ const INITIAL_VIEWPORT_PX = 900;
 
 const ListLength = createContext(0);
 
-/** A drawn row tells its place in the whole list, which the page itself no longer shows. */
+/**
+ * A drawn row tells its place in the whole list, which the page itself no longer shows. It shows at
+ * once: the library would hide a row until it is measured, and showing it then restyles, lays out and
+ * paints the whole row a second time, in the middle of a scroll. Rows come in at the edge, where the
+ * rows before them are measured already.
+ */
 function Row({ style, index, children, ref }: CustomItemComponentProps) {
   const length = useContext(ListLength);
+  const { visibility: _hidden, ...shown } = style;
   return (
-    <li ref={ref} style={style} aria-posinset={index + 1} aria-setsize={length}>
+    <li ref={ref} style={shown} aria-posinset={index + 1} aria-setsize={length}>
       {children}
     </li>
   );
@@ -149,7 +157,7 @@ export function WindowedList<T>({
     gate.inside = inside;
   };
 
-  const rows = (item: T, index: number) => <Fragment key={keyOf(index)}>{renderItem(item, index)}</Fragment>;
+  const rows = useMemo(() => rowBuilder(renderItem, itemKey), [renderItem, itemKey]);
 
   return (
     <div
@@ -192,6 +200,24 @@ export function WindowedList<T>({
       </ScrollSpeedContext.Provider>
     </div>
   );
+}
+
+/**
+ * The list asks for every drawn row at each scroll frame: an unchanged row comes back as the same
+ * element, so the frame builds only the rows coming into view.
+ */
+function rowBuilder<T>(
+  renderItem: (item: T, index: number) => ReactNode,
+  itemKey: (item: T, index: number) => string | number,
+): (item: T, index: number) => ReactElement {
+  const built = new Map<number, { item: T; row: ReactElement }>();
+  return (item, index) => {
+    const known = built.get(index);
+    if (known?.item === item) return known.row;
+    const row = <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>;
+    built.set(index, { item, row });
+    return row;
+  };
 }
 
 // The screen's height, not the window's: an estimate is enough here, and reading the window's forces a layout.
