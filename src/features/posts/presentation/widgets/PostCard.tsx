@@ -34,9 +34,9 @@ function Shimmer() {
 function Price({ text }: { text: string }) {
   const amount = tryParseDecimal(text);
   return amount !== undefined ? (
-    <PriceWidget price={amount} style={{ fontWeight: 700 }} />
+    <PriceWidget price={amount} className={styles.price} />
   ) : (
-    <span className={styles.priceText}>{text}</span>
+    <span className={`${styles.price} ${styles.priceText}`}>{text}</span>
   );
 }
 
@@ -63,10 +63,9 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
 
   return (
     <article className={styles.card} role="link" tabIndex={0} onClick={open} onKeyDown={onKey} data-post-card={post.id}>
+      {/* The logo, the small icons and the gap between date and city come from the stylesheet: a card
+          mounted mid-scroll builds as few elements as it can. */}
       <div className={styles.picture}>
-        {/* The logo and the small icons are drawn by the stylesheet: a card mounted mid-scroll then creates
-            no picture element for them. */}
-        <span className={styles.logo} aria-hidden />
         <CachedNetworkImageWidget className={styles.cover} url={post.image} fit="cover" placeholder={null} />
         {showStatus && (
           <div
@@ -81,21 +80,16 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
       </div>
       <div className={ownerButton ? `${styles.column} ${styles.withButton}` : styles.column}>
         <h3 className={styles.title}>{post.titleToShow}</h3>
-        <div className={styles.price}>
-          <Price text={post.price} />
-        </div>
+        <Price text={post.price} />
         <hr className={styles.divider} />
         <div className={styles.meta}>
           {post.date !== '' && (
-            <span className={styles.metaItem} data-meta="date">
-              <span className={`${styles.icon} ${styles.clock}`} aria-hidden />
-              <span>{post.date}</span>
+            <span className={`${styles.metaItem} ${styles.date}`} data-meta="date">
+              {post.date}
             </span>
           )}
-          <span className={styles.spacer} />
           {post.city.name !== '' && (
-            <span className={styles.metaItem} data-meta="city">
-              <span className={`${styles.icon} ${styles.location}`} aria-hidden />
+            <span className={`${styles.metaItem} ${styles.place}`} data-meta="city">
               <span className={styles.city}>{post.city.name}</span>
             </span>
           )}
