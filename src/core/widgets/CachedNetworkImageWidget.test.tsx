@@ -181,4 +181,19 @@ describe('ScrollSpeed', () => {
     expect(speed.isFast()).toBe(false);
     expect(changes).toHaveBeenCalledTimes(2);
   });
+
+  it('stays fast while the events go on, well past the first one', () => {
+    vi.useFakeTimers();
+    const speed = new ScrollSpeed(2);
+    for (let frame = 0; frame <= 20; frame++) {
+      speed.scrolled(frame * 100, frame * 16);
+      vi.advanceTimersByTime(16);
+    }
+    expect(speed.isFast()).toBe(true);
+    vi.advanceTimersByTime(103);
+    expect(speed.isFast()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(speed.isFast()).toBe(false);
+    speed.dispose();
+  });
 });

@@ -11,6 +11,7 @@ export class ScrollSpeed {
   private fast = false;
   private last: { offset: number; at: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private lastEventAt = 0;
   private readonly listeners = new Set<() => void>();
 
   // The threshold is read at the first scroll.
@@ -22,12 +23,21 @@ export class ScrollSpeed {
     this.last = { offset, at };
     this.fastPxPerMs ??= defaultFastSpeed();
     if (last && at > last.at) this.setFast(Math.abs(offset - last.offset) / (at - last.at) > this.fastPxPerMs);
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.last = undefined;
-      this.setFast(false);
-    }, SETTLE_MS);
+    // One timer for the whole scroll, not one per event: it looks again when it fires.
+    this.lastEventAt = performance.now();
+    this.timer ??= setTimeout(this.settle, SETTLE_MS);
   }
+
+  private settle = (): void => {
+    const quiet = performance.now() - this.lastEventAt;
+    if (quiet < SETTLE_MS) {
+      this.timer = setTimeout(this.settle, SETTLE_MS - quiet);
+      return;
+    }
+    this.timer = undefined;
+    this.last = undefined;
+    this.setFast(false);
+  };
 
   isFast = (): boolean => this.fast;
 
@@ -40,6 +50,7 @@ export class ScrollSpeed {
 
   dispose(): void {
     clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   private setFast(fast: boolean): void {
