@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_TEXT } from '#/core/exceptions/Failure';
@@ -139,6 +139,24 @@ describe('splash redirect', () => {
     await advance(300);
     expect(stackNames()).toEqual([route]);
     expect(store.keys().sort()).toEqual(keysAfter);
+  });
+
+  it('asks for the configuration once its first frame is drawn, not before', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const asked = vi.fn();
+    server.use(
+      http.get(`*/api/${INIT}`, () => {
+        asked();
+        return undefined; // on to the stand-in
+      }),
+    );
+    mount(SEEN);
+    await advance(500);
+    expect(asked).not.toHaveBeenCalled();
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await advance(10);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('stays without a configuration, also past the time-out; shows its failure and loads again on retry', async () => {

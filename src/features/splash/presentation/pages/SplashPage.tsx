@@ -49,13 +49,15 @@ export function SplashPage() {
   // The pages the splash can lead to load while it plays, once its first frame is drawn.
   useEffect(() => afterNextPaint(() => navigation.preloadNamed('/main', '/intro', '/loginEnterPhone')), [navigation]);
 
-  // StrictMode remounts at once: dispose only when no remount followed, so nothing is asked twice.
+  // StrictMode remounts at once: dispose only when no remount followed, so nothing is asked twice. The first
+  // requests leave once the first frame is drawn, so the HTTP library's code does not hold that frame up.
   const alive = useRef(false);
   useEffect(() => {
     alive.current = true;
-    redirect.start();
+    const cancel = afterNextPaint(() => redirect.start());
     return () => {
       alive.current = false;
+      cancel();
       queueMicrotask(() => {
         if (!alive.current) redirect.dispose();
       });
