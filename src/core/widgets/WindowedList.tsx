@@ -12,7 +12,6 @@ import {
   type ReactElement,
   type ReactNode,
   type RefObject,
-  type UIEvent,
 } from 'react';
 import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import type { ScrollMemory } from './ScrollMemory';
@@ -143,8 +142,8 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     nearEnd.current.inside = false;
   }, [shown.length]);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
+  const onScroll = (event: Event) => {
+    const list = event.currentTarget as HTMLDivElement;
     memory?.scrolled(list.scrollTop);
     speed.scrolled(list.scrollTop, event.timeStamp);
     const inside = list.scrollHeight - list.scrollTop - list.clientHeight <= nearEndPx;
@@ -156,6 +155,19 @@ export function WindowedList<T>({
     }
     gate.inside = inside;
   };
+  // A listener of its own rather than React's scroll event: it runs at every scroll frame, and the
+  // React event adds a dispatch of its own each time.
+  const scrolled = useRef(onScroll);
+  useLayoutEffect(() => {
+    scrolled.current = onScroll;
+  });
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const listener = (event: Event) => scrolled.current(event);
+    scroller.addEventListener('scroll', listener, { passive: true });
+    return () => scroller.removeEventListener('scroll', listener);
+  }, []);
 
   const rows = useMemo(() => rowBuilder(renderItem, itemKey), [renderItem, itemKey]);
 
@@ -165,7 +177,6 @@ export function WindowedList<T>({
       ref={scrollRef}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       style={style}
-      onScroll={onScroll}
     >
       <ScrollSpeedContext.Provider value={speed}>
         {hasHeader && <div ref={headerRef}>{header}</div>}
