@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 import { test, expect, screenshot } from './support/fixtures';
+import { arriveAt } from './support/routes';
 
 type E2eWindow = { __ostrivan?: { navigation?: unknown } };
 
@@ -16,8 +17,8 @@ async function openMain(page: Page, openApp: (init?: { prefs?: Record<string, st
   await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
   await page.clock.pauseAt(Date.now() + 500);
   await page.clock.runFor(4300);
-  await page.clock.runFor(300);
-  await expect(page.locator('[data-route="/main"][data-phase="shown"]')).toBeVisible();
+  // The replies come in real time: the splash leaves once they are in, then its fade runs on the page clock.
+  await arriveAt(page, '/main');
 }
 
 const viewer = (page: Page) => page.locator('[data-route="/story"]');
