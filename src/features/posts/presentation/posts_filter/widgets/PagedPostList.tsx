@@ -10,6 +10,14 @@ const PLACEHOLDERS = 6;
 // A card and the gap under it.
 const ROW_PX = 152;
 
+// Outside the component, so an appended page leaves the cards already drawn as they are.
+const postKey = (post: Post) => post.id;
+const postRow = (post: Post) => (
+  <div className={styles.row}>
+    <PostCard post={post} />
+  </div>
+);
+
 export interface PagedPostListProps {
   posts: readonly Post[];
   /** Six placeholder cards follow the ads. */
@@ -39,12 +47,8 @@ export function PagedPostList({ posts, loading, onNearEnd, bottomSpace = 0, memo
       data-post-list=""
       className={styles.list}
       items={posts}
-      itemKey={(post) => post.id}
-      renderItem={(post) => (
-        <div className={styles.row}>
-          <PostCard post={post} />
-        </div>
-      )}
+      itemKey={postKey}
+      renderItem={postRow}
       onNearEnd={onNearEnd}
       nearEndPx={NEAR_END_PX}
       footer={footer}
