@@ -67,6 +67,9 @@ describe('AppNavigator', () => {
     act(() => void nav().pushNamed('/aboutUs'));
     expect(entry('/aboutUs')).toHaveAttribute('data-phase', 'entering');
     expect(entry('/')).not.toHaveAttribute('hidden'); // drawn under the fade
+    // Hidden from assistive technology at once; inert once the new page's first frame is drawn.
+    expect(entry('/')).toHaveAttribute('aria-hidden', 'true');
+    await wait(50);
     expect(entry('/')).toHaveAttribute('inert');
 
     await wait(300);

@@ -1,4 +1,5 @@
-import { memo, Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../utils/afterPaint';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { EntryContext, type EntryScope } from './NavigationContext';
 import type { EntryView, NavigatorController } from './NavigatorController';
@@ -37,6 +38,18 @@ const Built = memo(function Built({ build }: { build: () => ReactNode }) {
   return build();
 });
 
+/**
+ * Whether a covered entry is inert yet. It turns inert once the frame that shows what covers it is drawn:
+ * going inert restyles its whole subtree, which need not hold up the tap's frame, and the barrier over it
+ * takes the taps meanwhile. Uncovered, it takes taps and keys again at once.
+ */
+function useInertOnceCovered(covered: boolean): boolean {
+  const [inert, setInert] = useState(covered);
+  if (!covered && inert) setInert(false);
+  useEffect(() => (covered ? afterNextPaint(() => setInert(true)) : undefined), [covered]);
+  return covered && inert;
+}
+
 function isFirstPage(entry: StackEntry<EntryView>, controller: NavigatorController): boolean {
   return liveEntries(controller.getState())[0]?.id === entry.id;
 }
@@ -45,13 +58,14 @@ function isFirstPage(entry: StackEntry<EntryView>, controller: NavigatorControll
 export function StackEntryView({ entry, controller, visible, interactive, prepared = false }: Props) {
   const [scope] = useState(() => scopeOf(entry, controller));
   const close = useCallback((value?: unknown) => controller.remove(entry.id, value), [controller, entry.id]);
+  const inert = useInertOnceCovered(!interactive);
   const attributes = {
     style: { '--enter-ms': `${entry.enterMs}ms`, '--exit-ms': `${entry.exitMs}ms` } as CSSProperties,
     'data-route': entry.name,
     'data-kind': entry.kind,
     'data-phase': prepared ? 'prepared' : entry.phase,
     hidden: !visible,
-    inert: !interactive,
+    inert,
     'aria-hidden': !interactive || undefined,
   };
   const view = entry.view;
