@@ -55,7 +55,9 @@ test.describe('speed', () => {
     await page.evaluate(() => (window as unknown as HookWindow).__ostrivan!.releaseImageIndex!());
     // Recorded once open: every picture downloaded so far has its file.
     await expect
-      .poll(() => page.evaluate(async () => (await (await caches.open('ostrivan-images')).keys()).length))
+      .poll(() => page.evaluate(async () => (await (await caches.open('ostrivan-images')).keys()).length), {
+        timeout: 20_000,
+      })
       .toBeGreaterThanOrEqual(new Set(loaded).size);
 
     await api.control('log', { method: 'DELETE' });

@@ -6,20 +6,22 @@ import type { SqlReply, SqlRequest } from './sqliteProtocol';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (reply: SqlReply): void => scope.postMessage(reply);
 
-const POOL_ATTEMPTS = 5;
-const POOL_RETRY_MS = 300;
+// A reloaded page's predecessor lets go of the pool's files only when its worker is gone, which
+// takes seconds on a busy device; another tab holding them lets go never. No picture waits meanwhile.
+const POOL_WAIT_MS = 10_000;
+const POOL_RETRY_MS = 250;
 
 type Sqlite3 = Awaited<ReturnType<(typeof import('@sqlite.org/sqlite-wasm'))['default']>>;
 
-// A page just reloaded may still hold the pool's files for a moment; no picture waits meanwhile.
 async function installPool(sqlite3: Sqlite3) {
-  for (let attempt = 1; ; attempt++) {
+  const deadline = performance.now() + POOL_WAIT_MS;
+  for (;;) {
     try {
       // Without the re-init flag a failed install is remembered and answered again.
       const options = { name: 'ostrivan-image-cache', forceReinitIfPreviouslyFailed: true };
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
-      if (attempt >= POOL_ATTEMPTS || !navigator.storage?.getDirectory) throw error;
+      if (performance.now() + POOL_RETRY_MS > deadline || !navigator.storage?.getDirectory) throw error;
       await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
     }
   }
