@@ -111,6 +111,57 @@ test.describe('speed', () => {
     expect(await firstShown()).toBe(before);
   });
 
+  test('ads flung past are drawn as card shapes, and as cards once the list slows down', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    await api.control('posts/ads-count', { body: { count: 1000 } });
+    await openMain(page, openApp);
+    await tab(page, 'آگهیها').click();
+    const cards = adsList(page).locator('li[aria-posinset] article[data-post-card]');
+    const shapes = adsList(page).locator('li[aria-posinset] [data-post-card="placeholder"]');
+    await expect(cards.first()).toBeVisible();
+    await expect(shapes).toHaveCount(0);
+
+    // Three pixels a millisecond (well over a screen a second) however often frames come, until told to stop.
+    await adsList(page).evaluate((list) => {
+      const flight = window as { __flying?: boolean };
+      flight.__flying = true;
+      const from = { top: list.scrollTop, at: performance.now() };
+      const step = (now: number) => {
+        list.scrollTop = from.top + 3 * (now - from.at);
+        if (flight.__flying) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    // Shapes in view, not only in the rows drawn ahead of it.
+    await expect
+      .poll(() =>
+        adsList(page).evaluate((list) => {
+          const box = list.getBoundingClientRect();
+          return [...list.querySelectorAll('li[aria-posinset] [data-post-card="placeholder"]')].filter(
+            (shape) =>
+              shape.getBoundingClientRect().top >= box.top && shape.getBoundingClientRect().bottom <= box.bottom,
+          ).length;
+        }),
+      )
+      .toBeGreaterThan(1);
+    await screenshot(page, testInfo, 'ads flung past');
+
+    await page.evaluate(() => ((window as { __flying?: boolean }).__flying = false));
+    await expect(shapes).toHaveCount(0);
+    const inView = await adsList(page).evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('li[aria-posinset]')].filter(
+        (row) => row.getBoundingClientRect().bottom > box.top && row.getBoundingClientRect().top < box.bottom,
+      ).length;
+    });
+    expect(inView).toBeGreaterThan(3);
+    await expect(cards.locator('h3').first()).not.toBeEmpty();
+    await screenshot(page, testInfo, 'ads at rest after a fling');
+  });
+
   test('a list of 1,000 ads keeps the page small all the way down', async ({ page, openApp, api }) => {
     await api.control('posts/ads-count', { body: { count: 1000 } });
     await openMain(page, openApp);

@@ -18,6 +18,8 @@ export function benchProbe({ prefs }) {
     if (entry.target.textContent.trim() === '') return;
     bench.marks.dashboardText = entry.time;
     shown.disconnect();
+    // Nothing more to watch: an observer of the whole document would tax every later change of it.
+    observer.disconnect();
   });
   const observer = new MutationObserver(() => {
     if (bench.marks.splashMount === undefined && document.querySelector('[data-route="/"]')) {

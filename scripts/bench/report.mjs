@@ -11,7 +11,14 @@ export const FIGURES = [
   { key: 'tapFilter', label: 'Tap → paint: open the filter sheet', format: ms, budget: 100 },
   { key: 'cityPicker', label: 'Tap → city picker rows painted', format: ms, budget: 100 },
   { key: 'backToAds', label: 'Tap → paint: back to the ads tab (55 ads)', format: ms, budget: 100 },
-  { key: 'scrollP95', label: 'Scroll 1,000 ads: frame time p95', format: (v) => `${v.toFixed(1)} ms`, budget: 16.7 },
+  // One frame of a 60 Hz screen; frames drawn on time read 16.6–16.9 ms between their callbacks.
+  {
+    key: 'scrollP95',
+    label: 'Scroll 1,000 ads: frame time p95',
+    format: (v) => `${v.toFixed(1)} ms`,
+    budget: 16.7,
+    jitter: 0.3,
+  },
   { key: 'scrollP99', label: 'Scroll 1,000 ads: frame time p99', format: (v) => `${v.toFixed(1)} ms` },
   { key: 'scrollLongTasks', label: 'Scroll 1,000 ads: tasks over 50 ms', format: String, budget: 0 },
   { key: 'scrollLongestTask', label: 'Scroll 1,000 ads: longest task', format: ms },
@@ -43,11 +50,11 @@ export function summarise(runs) {
 export function renderTable(results, rates) {
   const head = `| Figure | ${rates.map((r) => `${r}×`).join(' | ')} | Budget (at 4×) |`;
   const rule = `|---|${rates.map(() => '---:').join('|')}|---|`;
-  const rows = FIGURES.map(({ key, label, format, budget }) => {
+  const rows = FIGURES.map(({ key, label, format, budget, jitter = 0 }) => {
     const cells = rates.map((rate) => {
       const value = results[rate]?.[key];
       if (value === undefined) return '—';
-      const mark = budget === undefined || rate !== 4 ? '' : value <= budget ? ' ✓' : ' ✗';
+      const mark = budget === undefined || rate !== 4 ? '' : value <= budget + jitter ? ' ✓' : ' ✗';
       return `${format(value)}${mark}`;
     });
     const limit = budget === undefined ? '—' : key === 'scrollDom' ? '< 1,400' : `≤ ${format(budget)}`;

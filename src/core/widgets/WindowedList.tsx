@@ -16,6 +16,7 @@ import {
 import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import type { ScrollMemory } from './ScrollMemory';
 import { ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
+import { SettledRow } from './SettledRow';
 import { windowedListLayout } from './windowedListLayout';
 import styles from './WindowedList.module.css';
 
@@ -38,6 +39,11 @@ export interface WindowedListProps<T> {
   estimatedItemSize?: number;
   /** Rows drawn past each end of the visible part, in pixels. */
   overscanPx?: number;
+  /**
+   * Drawn for a row that comes into view while the list flies past, until the list slows down: a light
+   * shape of the row's size. Without it rows are always drawn whole.
+   */
+  passingRow?: ReactNode;
   /** Kept by the holder: a list built again opens where it was left. */
   memory?: ScrollMemory;
   /** The scrolling element's class: its size and padding. */
@@ -95,6 +101,7 @@ export function WindowedList<T>({
   footer,
   estimatedItemSize,
   overscanPx,
+  passingRow,
   memory,
   className,
   style,
@@ -169,7 +176,7 @@ export function WindowedList<T>({
     return () => scroller.removeEventListener('scroll', listener);
   }, []);
 
-  const rows = useMemo(() => rowBuilder(renderItem, itemKey), [renderItem, itemKey]);
+  const rows = useMemo(() => rowBuilder(renderItem, itemKey, passingRow), [renderItem, itemKey, passingRow]);
 
   return (
     <div
@@ -220,12 +227,18 @@ export function WindowedList<T>({
 function rowBuilder<T>(
   renderItem: (item: T, index: number) => ReactNode,
   itemKey: (item: T, index: number) => string | number,
+  passingRow: ReactNode,
 ): (item: T, index: number) => ReactElement {
   const built = new Map<number, { item: T; row: ReactElement }>();
   return (item, index) => {
     const known = built.get(index);
     if (known?.item === item) return known.row;
-    const row = <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>;
+    const content = renderItem(item, index);
+    const row = (
+      <Fragment key={itemKey(item, index)}>
+        {passingRow == null ? content : <SettledRow placeholder={passingRow}>{content}</SettledRow>}
+      </Fragment>
+    );
     built.set(index, { item, row });
     return row;
   };

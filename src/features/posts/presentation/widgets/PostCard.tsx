@@ -109,5 +109,17 @@ export function PostCard(props: PostCardProps) {
   return props.post ? <PostCardView {...props} post={props.post} /> : <Shimmer />;
 }
 
+/**
+ * An ad the list flies past: the card and its picture box only, of the card's size, so a fling builds two
+ * elements where a card builds a dozen. The card itself follows once the list slows down.
+ */
+export function PassingPostCard() {
+  return (
+    <div className={styles.card} data-post-card="placeholder" aria-hidden>
+      <div className={styles.picture} />
+    </div>
+  );
+}
+
 /** The badge colour of a status text. */
 PostCard.getStatusColor = (status: string): string => PostCardStatus.color(status);

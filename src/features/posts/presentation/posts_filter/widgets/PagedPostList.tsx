@@ -1,7 +1,7 @@
 import type { Post } from '#/features/posts/domain/entities/Post';
 import type { ScrollMemory } from '#/core/widgets/ScrollMemory';
 import { WindowedList } from '#/core/widgets/WindowedList';
-import { PostCard } from '../../widgets/PostCard';
+import { PassingPostCard, PostCard } from '../../widgets/PostCard';
 import styles from './PagedPostList.module.css';
 
 /** The next page is asked for this close to the end of the list. */
@@ -15,6 +15,11 @@ const postKey = (post: Post) => post.id;
 const postRow = (post: Post) => (
   <div className={styles.row}>
     <PostCard post={post} />
+  </div>
+);
+const passingRow = (
+  <div className={styles.row}>
+    <PassingPostCard />
   </div>
 );
 
@@ -53,6 +58,7 @@ export function PagedPostList({ posts, loading, onNearEnd, bottomSpace = 0, memo
       nearEndPx={NEAR_END_PX}
       footer={footer}
       estimatedItemSize={ROW_PX}
+      passingRow={passingRow}
       memory={memory}
     />
   );
