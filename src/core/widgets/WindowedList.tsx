@@ -13,7 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
+import { Virtualizer, type CacheSnapshot, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import type { ScrollMemory } from './ScrollMemory';
 import { ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
 import { SettledRow } from './SettledRow';
@@ -139,6 +139,12 @@ export function WindowedList<T>({
     };
   }, [memory, restored]);
 
+  // Rows drawn first are taken to be of the estimated size until measured: one that is re-renders nothing.
+  const [cache] = useState<CacheSnapshot | undefined>(
+    () =>
+      restored?.cache ??
+      (estimatedItemSize === undefined ? undefined : [shown.map(() => estimatedItemSize), estimatedItemSize]),
+  );
   const [speed] = useState(() => new ScrollSpeed());
   // Only the first build uses it.
   const [firstRows] = useState(() => firstScreenRows(estimatedItemSize));
@@ -198,7 +204,7 @@ export function WindowedList<T>({
               startMargin={headerHeight}
               itemSize={estimatedItemSize}
               bufferSize={overscanPx}
-              cache={restored?.cache}
+              cache={cache}
               // The first screen is drawn at once, before the list has been measured.
               ssrCount={restored ? undefined : Math.min(shown.length, firstRows)}
             >
