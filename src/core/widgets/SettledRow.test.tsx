@@ -11,18 +11,21 @@ function fling(speed: ScrollSpeed, at: number) {
   });
 }
 
+function renderRow(speed?: ScrollSpeed) {
+  const row = (
+    <SettledRow placeholder={<i>shape</i>}>
+      <b>card</b>
+    </SettledRow>
+  );
+  return render(speed ? <ScrollSpeedContext.Provider value={speed}>{row}</ScrollSpeedContext.Provider> : row);
+}
+
 const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 describe('SettledRow', () => {
   it('draws a row at once when the list is still, and keeps it through a later fling', () => {
     const speed = new ScrollSpeed(1);
-    render(
-      <ScrollSpeedContext.Provider value={speed}>
-        <SettledRow placeholder={<i>shape</i>}>
-          <b>card</b>
-        </SettledRow>
-      </ScrollSpeedContext.Provider>,
-    );
+    renderRow(speed);
     expect(screen.getByText('card')).toBeInTheDocument();
     fling(speed, 0);
     expect(screen.getByText('card')).toBeInTheDocument();
@@ -33,13 +36,7 @@ describe('SettledRow', () => {
   it('draws the placeholder for a row that comes in during a fling, and the row once the list rests', async () => {
     const speed = new ScrollSpeed(1);
     fling(speed, 0);
-    render(
-      <ScrollSpeedContext.Provider value={speed}>
-        <SettledRow placeholder={<i>shape</i>}>
-          <b>card</b>
-        </SettledRow>
-      </ScrollSpeedContext.Provider>,
-    );
+    renderRow(speed);
     expect(screen.getByText('shape')).toBeInTheDocument();
     expect(screen.queryByText('card')).toBeNull();
 
@@ -55,11 +52,7 @@ describe('SettledRow', () => {
   });
 
   it('outside a list draws the row', () => {
-    render(
-      <SettledRow placeholder={<i>shape</i>}>
-        <b>card</b>
-      </SettledRow>,
-    );
+    renderRow();
     expect(screen.getByText('card')).toBeInTheDocument();
   });
 });
