@@ -61,6 +61,16 @@ describe('AppNavigator', () => {
     expect(nav().currentRouteName()).toBe('/');
   });
 
+  it('ends a fade whose timer fires before the clock reads its end', async () => {
+    let behind = 0;
+    render(<AppNavigator backButton={new FakeBackButton()} routes={plainRoutes({})} now={() => Date.now() - behind} />);
+    behind = 5;
+    await wait(700);
+    expect(entry('/')).toHaveAttribute('data-phase', 'entering');
+    await wait(5);
+    expect(entry('/')).toHaveAttribute('data-phase', 'shown');
+  });
+
   it('keeps the lower page mounted, hidden and inert, and takes a popped page away after its fade', async () => {
     mount();
     await wait(700);

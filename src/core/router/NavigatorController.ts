@@ -276,7 +276,11 @@ export class NavigatorController implements Navigation {
 
   private dispatch(action: StackAction<EntryView>): void {
     const next = reduceStack(this.state, action);
-    if (next === this.state) return;
+    if (next === this.state) {
+      // A timer can fire a moment before the clock reads its deadline (Node's does): look again then.
+      if (action.type === 'tick') this.schedule();
+      return;
+    }
     this.state = next;
     this.settle();
     this.schedule();
