@@ -88,6 +88,9 @@ test.describe('speed', () => {
 
     await tab(page, 'اوستریوان').click();
     await expect(page.locator('[data-dashboard]')).toBeVisible();
+    // The list waits out of sight and out of reach while another tab is shown.
+    await expect(adsList(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'جدیدترین آگهی ها' })).toHaveCount(0);
     await tab(page, 'آگهیها').click();
     await expect.poll(scrollTop).toBe(saved);
     expect(await firstShown()).toBe(before);

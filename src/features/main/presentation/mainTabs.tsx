@@ -6,6 +6,8 @@ export interface MainTab {
   label: string;
   /** A tab of its own chunk (`lazyPage`) loads when first shown, or when the main page is idle. */
   page: ComponentType & { preload?: () => Promise<unknown> };
+  /** Built when first shown and only hidden when left, so coming back draws nothing anew. */
+  kept?: boolean;
 }
 
 // Each page comes with its feature: dashboard, ads list, search, profile.
@@ -25,6 +27,8 @@ export const mainTabs: readonly MainTab[] = [
       () => import('../../posts/presentation/posts_filter/pages/PostsFilterPage'),
       (m) => m.PostsFilterPage,
     ),
+    // A long list is the slowest thing to build again; its cubit already keeps the ads.
+    kept: true,
   },
   {
     icon: 'assets/icons/search.svg',

@@ -117,7 +117,7 @@ describe('tabs', () => {
     expect(dashboardShown()).not.toBeInTheDocument();
   });
 
-  it('follows an index set from elsewhere', async () => {
+  it('follows an index set from elsewhere, keeping the ads tab it leaves', async () => {
     mount();
     const silent = { call: () => new Promise(() => {}) } as unknown as GetPostsUseCase;
     locator.registerFactory(PostsFilterCubit, () => new PostsFilterCubit(silent, new AnalyticsService()));
@@ -126,7 +126,18 @@ describe('tabs', () => {
       mainPageNavIndex.value = 1;
     });
     expect(tabs()[1]).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'جدیدترین آگهی ها' })).toBeInTheDocument();
+    const adsTitle = screen.getByRole('heading', { name: 'جدیدترین آگهی ها' });
+
+    // Left and shown again, the ads tab is the one built before; the dashboard is built anew.
+    act(() => {
+      mainPageNavIndex.value = 0;
+    });
+    expect(dashboardShown()).toBeInTheDocument();
+    act(() => {
+      mainPageNavIndex.value = 1;
+    });
+    expect(screen.getByRole('heading', { name: 'جدیدترین آگهی ها' })).toBe(adsTitle);
+    expect(dashboardShown()).not.toBeInTheDocument();
   });
 
   it('opens the new-ad page from the add button', async () => {

@@ -59,12 +59,23 @@ export function MainPage() {
     return () => intake.stop();
   }, [intake]);
 
-  const Page = mainTabs[index]?.page;
+  // Kept tabs that have been shown once; the others are built only while shown.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  if (mainTabs[index]?.kept && !built.has(index)) setBuilt(new Set(built).add(index));
+
   return (
     <div className={styles.page}>
-      {/* Only the shown tab is built; the bar alone changes it. */}
+      {/* The bar alone changes the tab. */}
       <main className={styles.pages} data-tab={index}>
-        {Page && <Page key={index} />}
+        {mainTabs.map(({ page: Page, kept }, tab) =>
+          kept
+            ? built.has(tab) && (
+                <div key={tab} className={tab === index ? styles.kept : `${styles.kept} ${styles.away}`}>
+                  <Page />
+                </div>
+              )
+            : tab === index && <Page key={tab} />,
+        )}
       </main>
       <div className={styles.banner}>
         <VpnWarningBanner service={vpn} />

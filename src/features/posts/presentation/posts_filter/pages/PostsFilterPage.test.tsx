@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeNavigation } from '#/test/fakeNavigation';
 import { City } from '#/features/auth/domain/entities/City';
 import { Brand } from '#/features/posts/domain/entities/Brand';
 import { PostsListParams } from '#/features/posts/domain/params/PostsListParams';
 import { PostFilterSheet } from '../../filter_sheet/PostFilterSheet';
+import { mainPageNavIndex } from '#/features/main/presentation/mainPageNavIndex';
+import { ADS_LIST_TAB } from '../openAdsListLink';
 import { pendingAdsListFilter } from '../pendingAdsListFilter';
 import { mountAdsList } from '../test/mountAdsList';
 import { pageOf } from '#/features/posts/test/listAds';
@@ -40,5 +42,20 @@ describe('PostsFilterPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(api.asked.map((p) => p.toMap()['filter[city_id]'])).toEqual(['5', undefined]);
     expect(api.asked[1]!.page).toBe(1);
+  });
+
+  it('asks again when shown again after a failed load, and keeps a loaded list', async () => {
+    const { api, answer } = mountAdsList(<PostsFilterPage />);
+    const showAgain = () =>
+      act(() => {
+        mainPageNavIndex.value = 0;
+        mainPageNavIndex.value = ADS_LIST_TAB;
+      });
+    await answer('fail');
+    showAgain();
+    expect(api.asked).toHaveLength(2);
+    await answer(pageOf(1, 1, 3));
+    showAgain();
+    expect(api.asked).toHaveLength(2);
   });
 });

@@ -5,6 +5,8 @@ import type { PostsListParams } from '#/features/posts/domain/params/PostsListPa
 import { PostFilterButton } from '../../widgets/PostFilterButton';
 import { PostsFilterCubit } from '../cubit/PostsFilterCubit';
 import { PostsFilterStatus } from '../cubit/PostsFilterStatus';
+import { mainPageNavIndex } from '#/features/main/presentation/mainPageNavIndex';
+import { ADS_LIST_TAB } from '../openAdsListLink';
 import { pendingAdsListFilter } from '../pendingAdsListFilter';
 import { ListTabFrame } from '../widgets/ListTabFrame';
 import { PostsFilterList } from '../widgets/PostsFilterList';
@@ -28,6 +30,15 @@ export function PostsFilterPage() {
     else if (cubit.state.status !== PostsFilterStatus.loaded) void cubit.fetchData();
     return pendingAdsListFilter.subscribe(apply);
   }, [cubit]);
+
+  // The main page keeps this tab when it is left: showing it again asks as building it would.
+  useEffect(
+    () =>
+      mainPageNavIndex.subscribe((tab) => {
+        if (tab === ADS_LIST_TAB && cubit.state.status !== PostsFilterStatus.loaded) void cubit.fetchData();
+      }),
+    [cubit],
+  );
 
   return (
     <ListTabFrame>
