@@ -114,6 +114,32 @@ test.describe('speed', () => {
     expect(await firstShown()).toBe(before);
   });
 
+  test('a carousel link with a filter opens the waiting ads tab at its top, with the filtered ads', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    await openMain(page, openApp);
+    await tab(page, 'آگهیها').click();
+    await expect(adsList(page).locator('li[aria-posinset]').first()).toBeVisible();
+    await adsList(page).evaluate((list) => list.scrollTo({ top: 700 }));
+    await expect.poll(() => adsList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(500);
+
+    await tab(page, 'اوستریوان').click();
+    // The third card of the first carousel links to the ads of one brand; it may be turned out of sight.
+    await page
+      .locator('[data-slider]')
+      .first()
+      .locator('[data-card="3"]')
+      .evaluate((card) => (card as HTMLElement).click());
+    await expect(tab(page, 'آگهیها')).toHaveAttribute('aria-selected', 'true');
+    await expect(adsList(page).locator('li[aria-posinset="1"]')).toBeVisible();
+    expect(await adsList(page).evaluate((list) => list.scrollTop)).toBe(0);
+    const asked = (await api.requests('v1/client/ads/list')).map((r) => r.query['filter[brand_id]']);
+    expect(asked.at(-1)).toBe('11');
+    await screenshot(page, testInfo, 'filtered ads at the top');
+  });
+
   test('ads flung past are drawn as card shapes, and as cards once the list slows down', async ({
     page,
     openApp,

@@ -96,6 +96,19 @@ describe('WindowedList', () => {
     expect(scroller().scrollTop).toBe(0);
   });
 
+  it('starts again at the top when its rows are emptied for others, not when rows are appended', async () => {
+    const memory = ScrollMemory.of({});
+    const { rerender } = render(<List items={rows(10)} memory={memory} />);
+    scrollTo(420);
+    rerender(<List items={rows(12)} memory={memory} />);
+    await act(() => Promise.resolve());
+    expect(scroller().scrollTop).toBe(420);
+    rerender(<List items={[]} memory={memory} />);
+    await act(() => Promise.resolve());
+    expect(scroller().scrollTop).toBe(0);
+    expect(memory.offset).toBe(0);
+  });
+
   it('keeps one memory per holder', () => {
     const holder = {};
     expect(ScrollMemory.of(holder)).toBe(ScrollMemory.of(holder));

@@ -150,6 +150,17 @@ export function WindowedList<T>({
   const [firstRows] = useState(() => firstScreenRows(estimatedItemSize));
   useLayoutEffect(() => () => speed.dispose(), [speed]);
 
+  // A list emptied for another (a new filter, say) starts again at its top, also while it is out of sight.
+  const hadRows = useRef(shown.length > 0);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (hadRows.current && shown.length === 0 && scroller) {
+      scroller.scrollTop = 0;
+      memory?.scrolled(0);
+    }
+    hadRows.current = shown.length > 0;
+  }, [shown.length, memory]);
+
   const nearEnd = useRef({ inside: false, askedAt: -Infinity });
   // New rows push the end away: the next scroll that reaches it is a new approach.
   useLayoutEffect(() => {
