@@ -46,6 +46,8 @@ async function dragDown(page: Page, distance: number) {
 
 async function opened(page: Page, avatar: Locator) {
   await avatar.click();
+  // The viewer's code arrives in real time; its fade runs on the page clock once it is pushed.
+  await expect(viewer(page)).toBeAttached();
   await page.clock.runFor(400);
   await expect(viewer(page)).toHaveAttribute('data-phase', 'shown');
 }
