@@ -135,6 +135,8 @@ test.describe('speed', () => {
     await expect(tab(page, 'آگهیها')).toHaveAttribute('aria-selected', 'true');
     await expect(adsList(page).locator('li[aria-posinset="1"]')).toBeVisible();
     expect(await adsList(page).evaluate((list) => list.scrollTop)).toBe(0);
+    // The jump to the top is no fling: the ads are drawn whole at once, not as card shapes.
+    expect(await adsList(page).locator('[data-post-card="placeholder"]').count()).toBe(0);
     const asked = (await api.requests('v1/client/ads/list')).map((r) => r.query['filter[brand_id]']);
     expect(asked.at(-1)).toBe('11');
     await screenshot(page, testInfo, 'filtered ads at the top');

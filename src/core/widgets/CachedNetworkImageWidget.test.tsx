@@ -167,6 +167,17 @@ describe('ScrollSpeed', () => {
     speed.dispose();
   });
 
+  it('reads no speed across a move the list makes itself', () => {
+    const speed = new ScrollSpeed(2);
+    speed.scrolled(700, 0);
+    speed.jumped();
+    speed.scrolled(0, 16);
+    expect(speed.isFast()).toBe(false);
+    speed.scrolled(100, 32);
+    expect(speed.isFast()).toBe(true);
+    speed.dispose();
+  });
+
   it('counts as slow once the scroll events stop', () => {
     vi.useFakeTimers();
     const speed = new ScrollSpeed(2);

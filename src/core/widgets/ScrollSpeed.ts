@@ -28,6 +28,11 @@ export class ScrollSpeed {
     this.timer ??= setTimeout(this.settle, SETTLE_MS);
   }
 
+  /** The list was moved by its program, not by a finger: no speed is read across the move. */
+  jumped(): void {
+    this.last = undefined;
+  }
+
   private settle = (): void => {
     const quiet = performance.now() - this.lastEventAt;
     if (quiet < SETTLE_MS) {

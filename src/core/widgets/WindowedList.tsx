@@ -155,11 +155,12 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (hadRows.current && shown.length === 0 && scroller) {
+      speed.jumped();
       scroller.scrollTop = 0;
       memory?.scrolled(0);
     }
     hadRows.current = shown.length > 0;
-  }, [shown.length, memory]);
+  }, [shown.length, memory, speed]);
 
   const nearEnd = useRef({ inside: false, askedAt: -Infinity });
   // New rows push the end away: the next scroll that reaches it is a new approach.
