@@ -4,7 +4,7 @@ type Listener = (params: PostsListParams) => void;
 
 /**
  * A filter handed to the ads-list tab from outside it (a dashboard link). The tab may not be built yet,
- * so the filter waits here until the tab takes it on mount; a shown tab is told at once.
+ * so the filter waits here until the tab takes it on mount; a built tab (shown or kept out of sight) is told at once.
  */
 class PendingAdsListFilter {
   private waiting: PostsListParams | undefined;
