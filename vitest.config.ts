@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       // The Android shell is checked after its own build and sync (scripts/test.mjs).
       exclude: [...configDefaults.exclude, 'scripts/android/**'],
+      // Passing tests that provoke errors stay quiet; a failing test still prints what it logged.
+      silent: 'passed-only',
       restoreMocks: true,
       setupFiles: ['src/test-setup.ts'],
       env: { TZ: 'Asia/Tehran' },
