@@ -1,5 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { canOpenExternal, checkExternalUrl, openExternal, setCanOpenAnswer, telUrl } from './urlLauncher';
+import {
+  canOpenExternal,
+  checkExternalUrl,
+  openExternal,
+  setCanOpenAnswer,
+  setLinkOpener,
+  telUrl,
+} from './urlLauncher';
+
+const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
+const device = vi.hoisted(() => ({ native: false }));
+vi.mock('./runtime', () => ({ isNativePlatform: () => device.native, isE2eBuild: false }));
+
+afterEach(() => {
+  setLinkOpener(undefined);
+  device.native = false;
+  launcher.canOpenUrl.mockReset();
+  launcher.openUrl.mockReset();
+});
 
 describe('checkExternalUrl', () => {
   it.each([
@@ -47,6 +66,61 @@ describe('openExternal in the browser', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(openExternal(raw, options)).resolves.toBe(opened !== undefined);
     expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened, '_blank', 'noopener']]);
+  });
+});
+
+describe('on a device', () => {
+  const onDevice = () => {
+    device.native = true;
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const open = vi.spyOn(window, 'open');
+    return open;
+  };
+
+  it.each([
+    ['javascript:alert(1)', {}],
+    ['intent://scan/#Intent;scheme=zxing;end', {}],
+    ['file:///sdcard/x.apk', {}],
+    ['market://details?id=x', {}],
+    ['http://pay.ostrivan.ir/ads/1', { httpsOnly: true }],
+  ])('a refused link %s %o never reaches the launcher', async (raw, options) => {
+    const open = onDevice();
+    await expect(canOpenExternal(raw, options)).resolves.toBe(false);
+    await expect(openExternal(raw, options)).resolves.toBe(false);
+    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['tel:0912 345 6789', 'tel:09123456789'],
+    ['mailto:info@ostrivan.ir', 'mailto:info@ostrivan.ir'],
+    ['https://pay.ostrivan.ir/ads/1?isUpgrade=true', 'https://pay.ostrivan.ir/ads/1?isUpgrade=true'],
+    ['https://www.instagram.com/ostrivan', 'https://www.instagram.com/ostrivan'],
+  ])('hands %s to another application as %s, never to the web view', async (raw, url) => {
+    const open = onDevice();
+    launcher.openUrl.mockResolvedValue({ completed: true });
+    await expect(openExternal(raw)).resolves.toBe(true);
+    expect(launcher.openUrl).toHaveBeenCalledExactlyOnceWith({ url });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('answers false when no application took the link or the launcher failed', async () => {
+    onDevice();
+    launcher.openUrl.mockResolvedValueOnce({ completed: false }).mockRejectedValueOnce(new Error('no activity'));
+    await expect(openExternal('mailto:info@ostrivan.ir')).resolves.toBe(false);
+    await expect(openExternal('mailto:info@ostrivan.ir')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['the launcher finds an application', () => Promise.resolve({ value: true }), true],
+    ['none is there', () => Promise.resolve({ value: false }), false],
+    ['the check fails', () => Promise.reject(new Error('boom')), false],
+  ])('can open a link when %s: %s', async (_case, answer, expected) => {
+    onDevice();
+    launcher.canOpenUrl.mockImplementation(answer);
+    await expect(canOpenExternal('tel:02191001234')).resolves.toBe(expected);
+    expect(launcher.canOpenUrl).toHaveBeenCalledWith({ url: 'tel:02191001234' });
   });
 });
 

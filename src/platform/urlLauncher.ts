@@ -1,6 +1,5 @@
-import { Browser } from '@capacitor/browser';
 import { APP_SCHEME } from './appScheme';
-import { debugLog } from './debugLog';
+import { debugLog, errorText } from './debugLog';
 import { isNativePlatform } from './runtime';
 
 /** Schemes a link may use to leave the app. Store schemes are allowed only where a caller asks. */
@@ -48,6 +47,56 @@ export function telUrl(phone: string): string | undefined {
   return number ? `tel:${number}` : undefined;
 }
 
+/**
+ * What opens a link that passed the allow-list. On a device the app launcher hands it to another
+ * application (the dialler, the mail app, the browser, Instagram), never to a tab inside the app; it
+ * can tell whether one is there (for the schemes the manifest's <queries> names).
+ */
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  /** Resolves false when no application took the link. */
+  open(url: string): Promise<boolean>;
+}
+
+/** The launcher's code arrives with the first link, not with the first screen. */
+const appLauncher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+
+export class AppLauncherOpener implements LinkOpener {
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return (await (await appLauncher()).canOpenUrl({ url })).value;
+    } catch (error) {
+      debugLog(`Can-open check failed: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  async open(url: string): Promise<boolean> {
+    return (await (await appLauncher()).openUrl({ url })).completed;
+  }
+}
+
+/** A browser opens everything in a new window and cannot tell what the system would take. */
+export class WindowOpener implements LinkOpener {
+  canOpen(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  open(url: string): Promise<boolean> {
+    // With noopener the handle is null even when the window opened; only a thrown error is a failure.
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve(true);
+  }
+}
+
+let opener: LinkOpener | undefined;
+const linkOpener = (): LinkOpener => (opener ??= isNativePlatform() ? new AppLauncherOpener() : new WindowOpener());
+
+/** Tests put a fake in place; undefined goes back to the platform's. */
+export function setLinkOpener(next: LinkOpener | undefined): void {
+  opener = next;
+}
+
 /** Test builds answer the can-open check per scheme ("tel:" → false) through window.__ostrivan. */
 const canOpenAnswers = new Map<string, boolean>();
 
@@ -58,17 +107,15 @@ export function setCanOpenAnswer(scheme: string, answer: boolean | undefined): v
   else canOpenAnswers.set(key, answer);
 }
 
-/**
- * Whether a link can be opened outside the app: it must pass the allow-list; then the device is
- * taken to have a handler for it (every Android phone has a dialler, a browser and a mail app).
- */
+/** Whether a link can be opened outside the app: it must pass the allow-list and have an application. */
 export function canOpenExternal(raw: string, options: OpenOptions = {}): Promise<boolean> {
   const url = checkExternalUrl(raw, options);
   if (!url) return Promise.resolve(false);
-  return Promise.resolve(canOpenAnswers.get(new URL(url).protocol) ?? true);
+  const answer = canOpenAnswers.get(new URL(url).protocol);
+  return answer === undefined ? linkOpener().canOpen(url) : Promise.resolve(answer);
 }
 
-/** Opens a link outside the app by the platform's default means. Resolves false when refused or failed. */
+/** Opens a link in another application. Resolves false when refused or failed. */
 export async function openExternal(raw: string, options: OpenOptions = {}): Promise<boolean> {
   const url = checkExternalUrl(raw, options);
   if (!url) {
@@ -76,17 +123,11 @@ export async function openExternal(raw: string, options: OpenOptions = {}): Prom
     return false;
   }
   try {
-    const scheme = new URL(url).protocol;
-    if (isNativePlatform() && (scheme === 'https:' || scheme === 'http:')) {
-      await Browser.open({ url });
-      return true;
-    }
-    const opened = window.open(url, '_blank', 'noopener');
-    // With noopener the handle is null even when the window opened; only a thrown error is a failure.
-    void opened;
-    return true;
+    if (await linkOpener().open(url)) return true;
+    debugLog(`No application opened the link: ${url.slice(0, 200)}`);
+    return false;
   } catch (error) {
-    debugLog(`Could not open link: ${String(error)}`);
+    debugLog(`Could not open link: ${errorText(error)}`);
     return false;
   }
 }

@@ -4,12 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackbarExtension } from '#/core/extension/snackbar';
 import { CubitProvider } from '#/core/state';
 import { MemoryClipboard, setClipboard } from '#/platform/clipboard';
-import { setCanOpenAnswer } from '#/platform/urlLauncher';
+import { setCanOpenAnswer, setLinkOpener } from '#/platform/urlLauncher';
 import { installFakeNavigation } from '#/test/fakeNavigation';
 import { AboutUs } from '#/features/posts/domain/entities/AboutUs';
 import { DashboardCubit } from '#/features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { dashboardWith } from '../test/profileFixtures';
 import { ContactUsPage } from './ContactUsPage';
+
+const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
+const device = vi.hoisted(() => ({ native: false }));
+vi.mock('#/platform/runtime', () => ({ isNativePlatform: () => device.native, isE2eBuild: false }));
 
 installFakeNavigation();
 const HEADINGS = ['تلفن پشتیبانی', 'روزهای کاری', 'ایمیل', 'اینستاگرام'];
@@ -48,6 +53,8 @@ beforeEach(() => {
 afterEach(() => {
   setClipboard(undefined);
   setCanOpenAnswer('tel', undefined);
+  setLinkOpener(undefined);
+  device.native = false;
 });
 
 describe('ContactUsPage', () => {
@@ -101,5 +108,19 @@ describe('ContactUsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'support@ostrivan.ir' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('mailto:support@ostrivan.ir', '_blank', 'noopener'));
     expect(clipboard.written).toEqual([]);
+  });
+
+  it('on a device without a mail app, an address is copied and announced, not opened', async () => {
+    device.native = true;
+    launcher.canOpenUrl.mockResolvedValue({ value: false });
+    const success = vi.spyOn(SnackbarExtension, 'showSuccessSnackBar');
+    const cubit = dashboardWith({ aboutUs: contact });
+    await cubit.fetchData();
+    mount(cubit);
+    fireEvent.click(screen.getByRole('button', { name: 'info@ostrivan.ir' }));
+    await waitFor(() => expect(success).toHaveBeenCalledWith('ایمیل در کلیپبورد کپی شد: info@ostrivan.ir'));
+    expect(launcher.canOpenUrl).toHaveBeenCalledExactlyOnceWith({ url: 'mailto:info@ostrivan.ir' });
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+    expect(clipboard.written).toEqual(['info@ostrivan.ir']);
   });
 });

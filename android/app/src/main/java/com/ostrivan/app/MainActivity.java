@@ -9,13 +9,13 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(NetworkInterfacesPlugin.class);
-        registerPlugin(SystemBarsPlugin.class);
+        registerPlugin(ImmersiveNavigationPlugin.class);
         super.onCreate(savedInstanceState);
     }
 
     @Override
     public void onWindowFocusChanged(boolean hasFocus) {
         super.onWindowFocusChanged(hasFocus);
-        if (hasFocus) SystemBarsPlugin.apply(this);
+        if (hasFocus) ImmersiveNavigationPlugin.apply(this);
     }
 }

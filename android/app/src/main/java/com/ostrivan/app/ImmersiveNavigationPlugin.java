@@ -10,8 +10,8 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /** Immersive navigation bar: hidden, revealed for a moment by a swipe from the edge; the status bar stays. */
-@CapacitorPlugin(name = "SystemBars")
-public class SystemBarsPlugin extends Plugin {
+@CapacitorPlugin(name = "ImmersiveNavigation")
+public class ImmersiveNavigationPlugin extends Plugin {
 
     private static volatile boolean navigationBarHidden = false;
 
