@@ -1,19 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+import { keyboardInsets } from '#/platform/keyboard';
 
 /** How far the on-screen keyboard covers the bottom of the window, in pixels (0 when it is closed). */
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
+  const insets = keyboardInsets();
+  const subscribe = useCallback((changed: () => void) => insets.subscribe(changed), [insets]);
+  return useSyncExternalStore(subscribe, () => insets.inset);
 }

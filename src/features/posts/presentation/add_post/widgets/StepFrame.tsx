@@ -1,7 +1,8 @@
-import type { ReactNode, RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { AppTheme } from '#/config/theme/AppTheme';
 import { AppForm } from '#/core/widgets/AppForm';
 import type { FormController } from '#/core/widgets/FormController';
+import { useFocusedFieldClear } from '#/core/widgets/useFocusedFieldClear';
 import layout from './stepLayout.module.css';
 
 interface StepFrameProps {
@@ -17,7 +18,7 @@ interface StepFrameProps {
   children: ReactNode;
 }
 
-/** One wizard step: its cards scroll under the floating button. */
+/** One wizard step: its cards scroll under the floating button, and the field being typed in stays above it. */
 export function StepFrame({
   form,
   scroller,
@@ -28,6 +29,8 @@ export function StepFrame({
   tallTail = false,
   children,
 }: StepFrameProps) {
+  const floating = useRef<HTMLButtonElement>(null);
+  useFocusedFieldClear(scroller, floating);
   return (
     <AppForm controller={form} className={layout.step}>
       <div ref={scroller} className={layout.scroll}>
@@ -37,6 +40,7 @@ export function StepFrame({
         </div>
       </div>
       <button
+        ref={floating}
         type="button"
         className={`${AppTheme.styles.filledButton} ${layout.next}`}
         aria-busy={busy || undefined}

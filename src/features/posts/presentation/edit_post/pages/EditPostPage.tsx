@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppTheme } from '#/config/theme/AppTheme';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/core/extension/snackbar';
 import { useNavigation } from '#/core/extension/useNavigation';
@@ -9,6 +9,8 @@ import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
 import { FormController } from '#/core/widgets/FormController';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { MainAppBar } from '#/core/widgets/MainAppBar';
+import { useFocusedFieldClear } from '#/core/widgets/useFocusedFieldClear';
+import { useKeyboardInset } from '#/core/widgets/useKeyboardInset';
 import { CategoriesCubit } from '../../cubit/categories/CategoriesCubit';
 import { CategoriesStatus } from '../../cubit/categories/CategoriesStatus';
 import { EditPostCubit } from '../cubit/EditPostCubit';
@@ -41,6 +43,11 @@ export function EditPostPage({ post }: { post: unknown }) {
   const [form] = useState(() => new FormController());
   const categoryRestored = useRef(false);
   const started = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const saveButton = useRef<HTMLButtonElement>(null);
+  // The keyboard lifts the body and the save button; the field being typed in stays above the button.
+  const keyboard = useKeyboardInset();
+  useFocusedFieldClear(scroller, saveButton);
 
   const tryToSetCategory = () => {
     if (categoryRestored.current || cubit.state.status !== EditPostStatus.loaded) return;
@@ -125,11 +132,18 @@ export function EditPostPage({ post }: { post: unknown }) {
     );
 
   return (
-    <div className={styles.page} data-edit-post={state.status}>
+    <div
+      className={styles.page}
+      style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}
+      data-edit-post={state.status}
+    >
       <MainAppBar title="ویرایش آگهی" />
-      <div className={styles.body}>{body}</div>
+      <div ref={scroller} className={styles.body}>
+        {body}
+      </div>
       {postId !== undefined && !loadFailed && (
         <button
+          ref={saveButton}
           type="button"
           className={`${AppTheme.styles.filledButton} ${styles.save}`}
           onClick={save}

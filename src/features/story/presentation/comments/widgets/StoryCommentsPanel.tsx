@@ -11,12 +11,6 @@ const KEYBOARD_UP = 10;
 const KEYBOARD_GROW_MS = 100;
 const SETTLE_MS = 200;
 
-/** The keyboard's cover at this moment, before the inset hook has measured it. */
-function keyboardNow(): number {
-  const viewport = window.visualViewport;
-  return viewport ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0;
-}
-
 interface Drag {
   startY: number;
   startFraction: number;
@@ -31,7 +25,7 @@ interface Drag {
 export function StoryCommentsPanel({ storyId, close }: { storyId: number; close: () => void }) {
   const cubit = useCubit(StoryCommentsCubit);
   const keyboard = useKeyboardInset();
-  const [fraction, setFraction] = useState(() => (keyboardNow() > KEYBOARD_UP ? MAX_FRACTION : OPEN_FRACTION));
+  const [fraction, setFraction] = useState(() => (keyboard > KEYBOARD_UP ? MAX_FRACTION : OPEN_FRACTION));
   const [motion, setMotion] = useState<'none' | 'settle' | 'keyboard'>('none');
   const panel = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
