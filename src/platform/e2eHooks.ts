@@ -2,6 +2,7 @@ import { e2eNetworkInterfaces, type NetworkInterface } from './networkInterfaces
 import { e2eAppLinks } from './appLinks';
 import { setCanOpenAnswer } from './urlLauncher';
 import { compressionCounts } from './imageCompressor';
+import { liveObjectUrlCount } from './objectUrls';
 
 /**
  * Test-build-only entry point: browser tests reach the device-only facilities through
@@ -18,6 +19,8 @@ export interface E2eHooks {
   /** Set before the app starts: the image index stays closed until `releaseImageIndex` is called. */
   holdImageIndex?: boolean;
   releaseImageIndex?: () => void;
+  /** Object URLs made through the app's helper and not yet revoked. */
+  liveObjectUrls?: () => number;
   /** How many photos the compression worker and the page itself have encoded. */
   photoCompressions?: () => { worker: number; mainThread: number };
 }
@@ -38,6 +41,7 @@ export function installE2eHooks(): Promise<void> {
   hooks.setNetworkInterfaces = (interfaces) => e2eNetworkInterfaces().set(interfaces);
   hooks.openLink = (link) => e2eAppLinks().emit(link);
   hooks.setCanOpen = setCanOpenAnswer;
+  hooks.liveObjectUrls = liveObjectUrlCount;
   hooks.photoCompressions = () => ({ ...compressionCounts });
   hooks.ready = true;
   return Promise.resolve();

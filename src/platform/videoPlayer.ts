@@ -1,3 +1,5 @@
+import { createObjectUrl, revokeObjectUrl } from './objectUrls';
+
 /** What a player knows of its video; times in milliseconds. */
 export interface VideoValue {
   isInitialized: boolean;
@@ -92,7 +94,7 @@ export class HtmlVideoPlayerController extends VideoPlayerController {
       video.addEventListener('loadedmetadata', onReady);
       video.addEventListener('error', onError);
       if (this.source.kind === 'file') {
-        this.objectUrl = URL.createObjectURL(this.source.file);
+        this.objectUrl = createObjectUrl(this.source.file);
         video.src = this.objectUrl;
       } else {
         video.src = this.source.url;
@@ -126,7 +128,7 @@ export class HtmlVideoPlayerController extends VideoPlayerController {
     video.removeAttribute('src');
     video.load();
     video.remove();
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    if (this.objectUrl) revokeObjectUrl(this.objectUrl);
     this.objectUrl = undefined;
     return Promise.resolve();
   }

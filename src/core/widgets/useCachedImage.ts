@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { imageCache } from '../../platform/imageCache';
+import { createObjectUrl, revokeObjectUrl } from '../../platform/objectUrls';
 import { debugLog, errorText } from '../utils/debugLog';
 
 export type CachedImage = { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'error' };
@@ -29,7 +30,7 @@ export function useCachedImage(url: string, { enabled = true, headers }: CachedI
     task.then(
       (bytes) => {
         if (!live) return;
-        src = URL.createObjectURL(bytes);
+        src = createObjectUrl(bytes);
         setOutcome({ url, src });
       },
       (error: unknown) => {
@@ -40,7 +41,7 @@ export function useCachedImage(url: string, { enabled = true, headers }: CachedI
     );
     return () => {
       live = false;
-      if (src) URL.revokeObjectURL(src);
+      if (src) revokeObjectUrl(src);
     };
   }, [url, enabled, headerKey]);
 

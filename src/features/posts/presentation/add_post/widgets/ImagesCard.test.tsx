@@ -1,5 +1,6 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '#/core/router/AppNavigator';
 import { push } from '#/core/router/PageRoute';
@@ -8,6 +9,7 @@ import { CubitProvider } from '#/core/state/CubitProvider';
 import { FakeBackButton } from '#/platform/FakeBackButton';
 import { MemoryImageCompressor, setImageCompressor } from '#/platform/imageCompressor';
 import { MemoryImagePicker, setImagePicker } from '#/platform/imagePicker';
+import { liveObjectUrlCount } from '#/platform/objectUrls';
 import type { AddPostUseCase } from '#/features/posts/domain/usecases/AddPostUseCase';
 import { AddPostCubit } from '../cubit/AddPostCubit';
 import { ImagesCard } from './ImagesCard';
@@ -23,6 +25,19 @@ const toasts = () =>
 let picker: MemoryImagePicker;
 let cubit: AddPostCubit;
 
+const card = () => (
+  <AppNavigator
+    backButton={new FakeBackButton()}
+    routes={(s) =>
+      push(s, () => (
+        <CubitProvider type={AddPostCubit} value={cubit}>
+          <ImagesCard />
+        </CubitProvider>
+      ))
+    }
+  />
+);
+
 beforeEach(() => {
   picker = new MemoryImagePicker();
   setImagePicker(picker);
@@ -31,18 +46,7 @@ beforeEach(() => {
     { call: vi.fn() } as unknown as AddPostUseCase,
     new AnalyticsService(new MemoryAnalyticsSink()),
   );
-  render(
-    <AppNavigator
-      backButton={new FakeBackButton()}
-      routes={(s) =>
-        push(s, () => (
-          <CubitProvider type={AddPostCubit} value={cubit}>
-            <ImagesCard />
-          </CubitProvider>
-        ))
-      }
-    />,
-  );
+  render(card());
 });
 afterEach(() => {
   setImagePicker(undefined);
@@ -111,5 +115,47 @@ describe('ImagesCard', () => {
     expect(cubit.state.images).toEqual([b, c]);
     expect(cubit.state.mainImageIndex).toBe(0);
     expect(cellKinds()).toEqual(['add', 'main', 'photo', 'empty', 'empty', 'empty']);
+  });
+});
+
+describe('photo addresses', () => {
+  const sources = () =>
+    [...document.querySelectorAll('[data-photo-cell="main"] > img, [data-photo-cell="photo"] > img')].map((img) =>
+      img.getAttribute('src'),
+    );
+
+  it('keeps one address per photo while it is drawn, also when it moves to another cell, and drops it once removed', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const before = liveObjectUrlCount();
+    act(() => cubit.addImages([photo('a'), photo('b'), photo('c')]));
+    const [a, b, c] = sources();
+    expect(new Set([a, b, c]).size).toBe(3);
+    expect(liveObjectUrlCount()).toBe(before + 3);
+
+    act(() => cubit.removeImage(0));
+    await wait();
+    expect(sources()).toEqual([b, c]);
+    expect(revoke.mock.calls).toEqual([[a]]);
+    expect(liveObjectUrlCount()).toBe(before + 2);
+  });
+
+  it.each([
+    ['', (ui: React.ReactElement) => ui],
+    [' under StrictMode', (ui: React.ReactElement) => <StrictMode>{ui}</StrictMode>],
+  ])('lets every address go once when the grid goes%s', async (_, wrap) => {
+    cleanup();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const before = liveObjectUrlCount();
+    act(() => cubit.addImages([photo('a'), photo('b')]));
+    const { unmount } = render(wrap(card()));
+    await wait();
+    const shown = sources();
+    expect(revoke).not.toHaveBeenCalled();
+    expect(liveObjectUrlCount()).toBe(before + 2);
+
+    unmount();
+    await wait();
+    expect(revoke.mock.calls.map(([url]) => url).sort()).toEqual([...shown].sort());
+    expect(liveObjectUrlCount()).toBe(before);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '#/core/extension/useNavigation';
 import type { AddPostCubit } from '../cubit/AddPostCubit';
-import { photoAddress } from '../images/photoAddress';
+import { usePhotoAddress } from '../images/photoAddress';
 import { PhotoCell } from './PhotoCell';
 import { PostImageSettingSheet } from './PostImageSettingSheet';
 
@@ -11,13 +11,11 @@ interface PostImageGridTileProps {
   cubit: AddPostCubit;
 }
 
-/** A picked photo (or a placeholder); a tap opens the photo's sheet. */
-export function PostImageGridTile({ file, isMain, cubit }: PostImageGridTileProps) {
+function PickedPhoto({ file, isMain, cubit }: PostImageGridTileProps & { file: File }) {
   const navigation = useNavigation();
-  if (!file) return <PhotoCell />;
   return (
     <PhotoCell
-      src={photoAddress(file)}
+      src={usePhotoAddress(file)}
       isMain={isMain}
       onTap={() => {
         // The very file, so a photo equal to another still opens its own sheet.
@@ -26,4 +24,10 @@ export function PostImageGridTile({ file, isMain, cubit }: PostImageGridTileProp
       }}
     />
   );
+}
+
+/** A picked photo (or a placeholder); a tap opens the photo's sheet. */
+export function PostImageGridTile({ file, isMain, cubit }: PostImageGridTileProps) {
+  if (!file) return <PhotoCell />;
+  return <PickedPhoto file={file} isMain={isMain} cubit={cubit} />;
 }

@@ -5,6 +5,7 @@ import { NetworkImageWidget } from '#/core/widgets/NetworkImageWidget';
 import { SvgWidget } from '#/core/widgets/SvgWidget';
 import { debugLog, errorText } from '#/core/utils/debugLog';
 import { imagePicker } from '#/platform/imagePicker';
+import { createObjectUrl, revokeObjectUrl } from '#/platform/objectUrls';
 import { AuthCubit } from '#/features/auth/presentation/cubit/AuthCubit';
 import styles from './ProfileImageButton.module.css';
 
@@ -30,12 +31,12 @@ export function ProfileImageButton({ onPicked }: { onPicked: (file: File) => voi
   const imageUrl = useCubitState(useCubit(AuthCubit), (s) => s.user?.imageUrl ?? '');
   // The picked file's address; let go when another is picked or the button goes.
   const [pickedUrl, setPickedUrl] = useState<string>();
-  useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
+  useEffect(() => () => void (pickedUrl && revokeObjectUrl(pickedUrl)), [pickedUrl]);
 
   const pick = async () => {
     const file = await pickAvatar();
     if (!file) return;
-    setPickedUrl(URL.createObjectURL(file));
+    setPickedUrl(createObjectUrl(file));
     onPicked(file);
   };
 
