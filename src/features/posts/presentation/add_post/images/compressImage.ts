@@ -30,12 +30,16 @@ export interface PickedImages {
   unusable: number;
 }
 
-/** Opens the gallery and compresses each chosen photo in turn; a failing picker throws. */
-export async function pickAndCompressImages(): Promise<PickedImages> {
+/**
+ * Opens the gallery and compresses each chosen photo in turn; a failing picker throws. `onProgress`
+ * hears how many of the chosen photos are done, from 0 once the choice is known.
+ */
+export async function pickAndCompressImages(onProgress?: (done: number, total: number) => void): Promise<PickedImages> {
   const chosen = await imagePicker().pickMultiImage();
   const files: File[] = [];
   let unusable = 0;
-  for (const source of chosen) {
+  for (const [done, source] of chosen.entries()) {
+    onProgress?.(done, chosen.length);
     const file = await compressImage(source);
     if (file) files.push(file);
     else unusable += 1;

@@ -7,7 +7,7 @@ import { push } from '#/core/router/PageRoute';
 import { AnalyticsService, MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
 import { CubitProvider } from '#/core/state/CubitProvider';
 import { FakeBackButton } from '#/platform/FakeBackButton';
-import { MemoryImageCompressor, setImageCompressor } from '#/platform/imageCompressor';
+import { MemoryImageCompressor, setImageCompressor, type CompressOptions } from '#/platform/imageCompressor';
 import { MemoryImagePicker, setImagePicker } from '#/platform/imagePicker';
 import { liveObjectUrlCount } from '#/platform/objectUrls';
 import type { AddPostUseCase } from '#/features/posts/domain/usecases/AddPostUseCase';
@@ -115,6 +115,37 @@ describe('ImagesCard', () => {
     expect(cubit.state.images).toEqual([b, c]);
     expect(cubit.state.mainImageIndex).toBe(0);
     expect(cellKinds()).toEqual(['add', 'main', 'photo', 'empty', 'empty', 'empty']);
+  });
+
+  it('shows which photo is being compressed in the add tile, and ignores taps on it until the pick ends', async () => {
+    // Each photo waits for the test to let it through.
+    const queue: (() => void)[] = [];
+    const memory = new MemoryImageCompressor();
+    setImageCompressor({
+      compressToJpeg: (source: Blob, name: string, options: CompressOptions) =>
+        new Promise<File | undefined>((resolve) =>
+          queue.push(() => resolve(memory.compressToJpeg(source, name, options))),
+        ),
+    });
+    const step = () => {
+      queue.shift()!();
+      return wait();
+    };
+    const tile = () => screen.getByRole('button', { name: 'افزودن عکس' });
+    const progress = () => tile().querySelector('[data-compress-progress]')?.textContent;
+
+    picker.answers.push([photo('a'), photo('b'), photo('c')]);
+    await pick();
+    expect([progress(), tile()]).toEqual(['1 / 3', expect.objectContaining({ disabled: true })]);
+    expect(within(tile()).getByRole('progressbar')).toBeInTheDocument();
+    await userEvent.click(tile());
+    await step();
+    expect(progress()).toBe('2 / 3');
+    await step();
+    await step();
+    expect([progress(), tile().textContent, (tile() as HTMLButtonElement).disabled]).toEqual([undefined, 'عکس', false]);
+    expect(picker.picks).toBe(1);
+    expect(cubit.state.images).toHaveLength(3);
   });
 });
 
