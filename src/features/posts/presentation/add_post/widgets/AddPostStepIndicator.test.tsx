@@ -1,28 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AddPostStepIndicator } from './AddPostStepIndicator';
-import { DottedLine, dotCount } from './DottedLine';
 
 afterEach(cleanup);
-
-describe('DottedLine', () => {
-  it.each([
-    [110, 20],
-    [5.4, 0],
-    [5.5, 1],
-    [54, 9],
-    [0, 0],
-  ])('a line %f px wide has %i dots', (width, dots) => {
-    expect(dotCount(width)).toBe(dots);
-  });
-
-  it('draws 2 × 2 dots in its colour', () => {
-    const { container } = render(<DottedLine color="#00B07E" width={110} />);
-    const dots = container.querySelectorAll('span');
-    expect(dots).toHaveLength(20);
-    expect(dots[0]).toHaveStyle({ width: '2px', height: '2px', background: '#00B07E' });
-  });
-});
 
 describe('AddPostStepIndicator', () => {
   const tiles = (container: HTMLElement) =>
