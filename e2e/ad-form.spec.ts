@@ -15,7 +15,10 @@ interface Probe {
 }
 
 type ProbeWindow = {
-  __ostrivan?: { compressImage?: (data: string, type: string, points: [number, number][]) => Promise<Probe | null> };
+  __ostrivan?: {
+    compressImage?: (data: string, type: string, points: [number, number][]) => Promise<Probe | null>;
+    photoCompressions?: () => { worker: number; mainThread: number };
+  };
 };
 
 async function openForm(page: Page, openApp: () => Promise<void>) {
@@ -96,6 +99,11 @@ test.describe('ad form cards and photos', () => {
     expect(png!.pixels[0]![2]).toBeGreaterThan(150);
 
     expect(await compress(page, 'not-an-image.jpg', 'image/jpeg')).toBeNull();
+    // All of it in the compression worker, none on the page.
+    expect(await page.evaluate(() => (window as unknown as ProbeWindow).__ostrivan!.photoCompressions!())).toEqual({
+      worker: 3,
+      mainThread: 0,
+    });
   });
 
   test('the price, year and area cards at 390×844', async ({ page }, testInfo) => {

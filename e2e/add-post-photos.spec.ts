@@ -81,25 +81,34 @@ async function pickPhotos(page: Page, names: string[]) {
   await (await chooser).setFiles(names.map((name) => `e2e/fixtures/${name}`));
 }
 
-/** The dots of a dotted line as drawn: [start, end) of each in device pixels, and the drawn width. */
+/**
+ * The dots of a dotted line as drawn: [start, end) of each in device pixels, and the line's width in them.
+ * A line at a half pixel is drawn snapped to a whole one: the dots are looked for a little to either side.
+ */
 async function dotsOf(page: Page, line: Locator) {
-  const png = (await line.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const row = context.getImageData(0, 1, bitmap.width, 1).data;
-    const runs: [number, number][] = [];
-    for (let x = 0; x < bitmap.width; x++) {
-      // Green and grey alike are well below the page's near-white in the green channel.
-      if (row[x * 4 + 1]! > 200) continue;
-      const last = runs.at(-1);
-      if (last && last[1] === x) last[1] = x + 1;
-      else runs.push([x, x + 1]);
-    }
-    return { width: bitmap.width, runs };
-  }, png);
+  const box = (await line.boundingBox())!;
+  const top = Math.floor(box.y);
+  const png = (await page.screenshot({ clip: { x: 0, y: top, width: 390, height: 4 } })).toString('base64');
+  const [from, to, y] = [box.x * 2, (box.x + box.width) * 2, Math.round((box.y - top) * 2) + 1];
+  return page.evaluate(
+    async ([data, from, to, y]) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const row = context.getImageData(0, y, bitmap.width, 1).data;
+      const runs: [number, number][] = [];
+      for (let x = Math.floor(from) - 2; x < Math.ceil(to) + 2; x++) {
+        // Green and grey alike are well below the page's near-white in the green channel.
+        if (row[x * 4 + 1]! > 200) continue;
+        const last = runs.at(-1);
+        if (last && last[1] === x - from) last[1] += 1;
+        else runs.push([x - from, x - from + 1]);
+      }
+      return { width: to - from, runs };
+    },
+    [png, from, to, y] as [string, number, number, number],
+  );
 }
 
 test.describe('photos of the create-ad wizard', () => {
@@ -113,21 +122,26 @@ test.describe('photos of the create-ad wizard', () => {
     await screenshot(page, testInfo, 'step indicator');
     const line = wizard(page).locator('[data-dotted-line]').first();
     // 104 px is what the row leaves each line at 390 px.
-    for (const [width, count] of [
+    const widths: [number, number][] = [
       [104, 18],
       [110, 20],
       [54, 9],
       [11, 2],
       [6, 1],
       [5, 0],
-    ]) {
+    ];
+    for (const [width, count] of widths) {
       if (width !== 104)
         await line.evaluate((el: HTMLElement, w) => Object.assign(el.style, { flex: 'none', width: `${w}px` }), width);
       const { width: drawn, runs } = await dotsOf(page, line);
       expect([drawn, runs.length], `${width} px`).toEqual([width * 2, count]);
-      expect(runs.every(([start, end]) => end - start === 4)).toBe(true);
-      if (count > 0) expect(runs[0]![0]).toBe(0);
-      if (count > 1) expect(runs.at(-1)![1]).toBe(drawn);
+      expect(
+        runs.map(([start, end]) => end - start),
+        `${width} px`,
+      ).toEqual(runs.map(() => 4));
+      // From end to end: the first dot at the line's start, the last at its end.
+      if (count > 0) expect(Math.abs(runs[0]![0])).toBeLessThanOrEqual(1);
+      if (count > 1) expect(runs.at(-1)![1] - runs[0]![0]).toBe(drawn);
     }
   });
 
@@ -137,14 +151,29 @@ test.describe('photos of the create-ad wizard', () => {
   }, testInfo) => {
     const before = await settledMain(page, openApp);
     await toThirdStep(page);
-    const names = ['photo-4000x3000.jpg', 'photo-exif6.jpg', 'photo-4000x3000.jpg', 'photo-exif6.jpg', 'photo-4000x3000.jpg'];
+    const names = [
+      'photo-4000x3000.jpg',
+      'photo-exif6.jpg',
+      'photo-4000x3000.jpg',
+      'photo-exif6.jpg',
+      'photo-4000x3000.jpg',
+    ];
     await pickPhotos(page, names);
     await expect(tile(page).locator('[data-compress-progress]')).toBeVisible();
     await tile(page).scrollIntoViewIfNeeded();
     await screenshot(page, testInfo, 'compressing');
     await expect(photos(page)).toHaveCount(5, { timeout: 15000 });
     const states = await page.evaluate(() => (window as unknown as PhotoWindow).tileStates!);
-    expect(states).toEqual(['1 / 5 (inert)', '2 / 5 (inert)', '3 / 5 (inert)', '4 / 5 (inert)', '5 / 5 (inert)', 'عکس']);
+    // Inert from the tap on: first while the gallery is open, then photo by photo.
+    expect(states).toEqual([
+      'عکس (inert)',
+      '1 / 5 (inert)',
+      '2 / 5 (inert)',
+      '3 / 5 (inert)',
+      '4 / 5 (inert)',
+      '5 / 5 (inert)',
+      'عکس',
+    ]);
     expect(await compressions(page)).toEqual({ worker: 5, mainThread: 0 });
     expect(await liveUrls(page)).toBe(before + 5);
     await screenshot(page, testInfo, 'five photos');
