@@ -71,40 +71,56 @@ async function pickFiles(page: Page, names: string[]) {
 test.describe('ad form cards and photos', () => {
   test.beforeEach(async ({ page, openApp }) => openForm(page, openApp));
 
-  test('photos are compressed upright to 1920 on their short bound, without EXIF, on white', async ({ page }) => {
-    const landscape = await compress(page, 'photo-4000x3000.jpg', 'image/jpeg', [
-      [20, 20],
-      [1900, 20],
-    ]);
-    expect(landscape).toMatchObject({ width: 1920, height: 1440, type: 'image/jpeg', exif: false });
-    expect(landscape!.name).toMatch(/^\d{1,9}-compressed\.jpg$/);
-    expect(isRed(landscape!.pixels[0]!)).toBe(true);
+  for (const [where, counts] of [
+    ['in the worker', { worker: 3, mainThread: 0 }],
+    ['on the page where the worker cannot start', { worker: 0, mainThread: 3 }],
+  ] as const)
+    test(`photos are compressed ${where}: upright to 1920 on their short bound, without EXIF, on white`, async ({
+      page,
+    }) => {
+      if (counts.worker === 0) {
+        await page.addInitScript(() => {
+          window.Worker = new Proxy(window.Worker, {
+            construct(target, args: ConstructorParameters<typeof Worker>) {
+              if (String(args[0]).includes('imageCompressor')) throw new Error('no module workers here');
+              return new target(...args);
+            },
+          });
+        });
+        await page.reload();
+        await expect(page.locator('[data-ad-form]')).toBeVisible();
+      }
+      const landscape = await compress(page, 'photo-4000x3000.jpg', 'image/jpeg', [
+        [20, 20],
+        [1900, 20],
+      ]);
+      expect(landscape).toMatchObject({ width: 1920, height: 1440, type: 'image/jpeg', exif: false });
+      expect(landscape!.name).toMatch(/^\d{1,9}-compressed\.jpg$/);
+      expect(isRed(landscape!.pixels[0]!)).toBe(true);
 
-    const sideways = await compress(page, 'photo-exif6.jpg', 'image/jpeg', [
-      [20, 20],
-      [1900, 20],
-    ]);
-    expect(sideways).toMatchObject({ width: 1920, height: 2560, type: 'image/jpeg', exif: false });
-    // Stored top-left, shown top-right once turned upright.
-    expect(isRed(sideways!.pixels[1]!)).toBe(true);
-    expect(isRed(sideways!.pixels[0]!)).toBe(false);
-    expect(sideways!.name).not.toBe(landscape!.name);
+      const sideways = await compress(page, 'photo-exif6.jpg', 'image/jpeg', [
+        [20, 20],
+        [1900, 20],
+      ]);
+      expect(sideways).toMatchObject({ width: 1920, height: 2560, type: 'image/jpeg', exif: false });
+      // Stored top-left, shown top-right once turned upright.
+      expect(isRed(sideways!.pixels[1]!)).toBe(true);
+      expect(isRed(sideways!.pixels[0]!)).toBe(false);
+      expect(sideways!.name).not.toBe(landscape!.name);
 
-    const png = await compress(page, 'transparent-1200x900.png', 'image/png', [
-      [300, 450],
-      [900, 450],
-    ]);
-    expect(png).toMatchObject({ width: 1200, height: 900, type: 'image/jpeg', exif: false });
-    expect(isWhite(png!.pixels[1]!)).toBe(true);
-    expect(png!.pixels[0]![2]).toBeGreaterThan(150);
+      const png = await compress(page, 'transparent-1200x900.png', 'image/png', [
+        [300, 450],
+        [900, 450],
+      ]);
+      expect(png).toMatchObject({ width: 1200, height: 900, type: 'image/jpeg', exif: false });
+      expect(isWhite(png!.pixels[1]!)).toBe(true);
+      expect(png!.pixels[0]![2]).toBeGreaterThan(150);
 
-    expect(await compress(page, 'not-an-image.jpg', 'image/jpeg')).toBeNull();
-    // All of it in the compression worker, none on the page.
-    expect(await page.evaluate(() => (window as unknown as ProbeWindow).__ostrivan!.photoCompressions!())).toEqual({
-      worker: 3,
-      mainThread: 0,
+      expect(await compress(page, 'not-an-image.jpg', 'image/jpeg')).toBeNull();
+      expect(await page.evaluate(() => (window as unknown as ProbeWindow).__ostrivan!.photoCompressions!())).toEqual(
+        counts,
+      );
     });
-  });
 
   test('the price, year and area cards at 390×844', async ({ page }, testInfo) => {
     const price = page.getByLabel('قیمت (تومان)');
