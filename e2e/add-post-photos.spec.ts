@@ -183,6 +183,20 @@ test.describe('photos of the create-ad wizard', () => {
     await settle(page);
     await expect(photos(page)).toHaveCount(4);
     expect(await liveUrls(page)).toBe(before + 4);
+    // The photos that moved up a cell still draw from live addresses.
+    const readable = await photos(page)
+      .locator('img')
+      .evaluateAll((imgs: HTMLImageElement[]) =>
+        Promise.all(
+          imgs.map((img) =>
+            fetch(img.src).then(
+              (r) => r.ok,
+              () => false,
+            ),
+          ),
+        ),
+      );
+    expect(readable).toEqual([true, true, true, true]);
 
     await wizard(page).getByRole('button', { name: 'بستن' }).tap();
     await settle(page, 700);
