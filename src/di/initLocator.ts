@@ -283,7 +283,10 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
   );
   l.registerFactory(SavePostsCubit, () => new SavePostsCubit(l.get(GetSavedPostsUseCase), l.get(AnalyticsService)));
   l.registerFactory(EditProfileCubit, () => new EditProfileCubit(l.get(EditProfileUseCase), l.get(AnalyticsService)));
-  l.registerFactory(AddPostCubit, () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService)));
+  l.registerFactory(
+    AddPostCubit,
+    () => new AddPostCubit(l.get(AddPostUseCase), l.get(AnalyticsService), l.get(GetMyPostsUseCase)),
+  );
   l.registerFactory(
     EditPostCubit,
     () =>

@@ -13,6 +13,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** "text" hands over the body as it came, for readers that need its exact form. */
   responseType?: 'json' | 'text';
+  /** Told how much of the body has gone out: bytes sent, and the total when it is known. */
+  onUploadProgress?: (sent: number, total: number | undefined) => void;
 }
 
 export interface ApiReply<T = unknown> {
@@ -117,7 +119,10 @@ export class ApiClient {
         params: options.query,
         headers,
         signal: idle.signal,
-        onUploadProgress: (event) => idle.uploaded(event.loaded, event.total),
+        onUploadProgress: (event) => {
+          idle.uploaded(event.loaded, event.total);
+          options.onUploadProgress?.(event.loaded, event.total);
+        },
         onDownloadProgress: () => idle.received(),
         ...(options.responseType ? { responseType: options.responseType } : {}),
       });

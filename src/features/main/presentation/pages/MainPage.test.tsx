@@ -36,6 +36,7 @@ import { AuthCubit } from '#/features/auth/presentation/cubit/AuthCubit';
 import type { GetUserUseCase } from '#/features/auth/domain/usecases/GetUserUseCase';
 import { AddPostCubit } from '#/features/posts/presentation/add_post/cubit/AddPostCubit';
 import type { AddPostUseCase } from '#/features/posts/domain/usecases/AddPostUseCase';
+import type { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
 import { CategoriesCubit } from '#/features/posts/presentation/cubit/categories/CategoriesCubit';
 import type { GetCategoriesUseCase } from '#/features/posts/domain/usecases/GetCategoriesUseCase';
 import { CategoryBrandsCubit } from '#/features/posts/presentation/category_brands/cubit/CategoryBrandsCubit';
@@ -146,7 +147,12 @@ describe('tabs', () => {
     const never = { call: () => new Promise<never>(() => undefined) };
     locator.registerFactory(
       AddPostCubit,
-      () => new AddPostCubit(never as unknown as AddPostUseCase, new AnalyticsService()),
+      () =>
+        new AddPostCubit(
+          never as unknown as AddPostUseCase,
+          new AnalyticsService(),
+          never as unknown as GetMyPostsUseCase,
+        ),
     );
     locator.registerFactory(CategoriesCubit, () => new CategoriesCubit(never as unknown as GetCategoriesUseCase));
     locator.registerFactory(

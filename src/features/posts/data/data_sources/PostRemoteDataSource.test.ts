@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
 import { describeRequest, type LoggedRequest } from '../../../../../fake-api/control';
 import { paymentLinkOf } from '../../../../../fake-api/fixtures/payment';
 import { postsState } from '../../../../../fake-api/fixtures/postsState';
-import { ApiClient } from '#/core/data_sources/remote/ApiClient';
-import { setupApiServer } from '#/test/apiServer';
+import { ApiClient, type RequestOptions } from '#/core/data_sources/remote/ApiClient';
+import { TEST_API_BASE, setupApiServer } from '#/test/apiServer';
 import { wireParts, type WirePart } from '#/test/multipartWire';
 import { resetTestLocator } from '#/test/testLocator';
 import { AddPostParams } from '../../domain/params/AddPostParams';
 import { BookmarkParams } from '../../domain/params/BookmarkParams';
 import { EditPostParams } from '../../domain/params/EditPostParams';
 import { PostsListParams } from '../../domain/params/PostsListParams';
+import { AddPostOutcomeUnknown } from '../../domain/repositories/AddPostOutcomeUnknown';
 import { editAdFields, newAdFields } from '../../test/adFixtures';
 import { PostRemoteDataSource } from './PostRemoteDataSource';
 
@@ -82,18 +83,59 @@ describe('PostRemoteDataSource.addPost', () => {
     expect(request!.wire).toContainEqual({ name: 'model', value: '1398' });
   });
 
-  it.each([
-    ['an empty link', { payment_url: '' }],
-    ['no link', { message: 'ok' }],
-    ['a link that is not a text', { payment_url: 5 }],
-    ['no body', null],
-  ])('reads a successful reply with %s as no fee', async (_, body) => {
-    server.use(http.post('*/v1/client/ads/create', () => HttpResponse.json(body)));
+  it('reads a successful reply with an empty link as no fee', async () => {
+    server.use(http.post('*/v1/client/ads/create', () => HttpResponse.json({ payment_url: '' })));
     await expect(source.addPost(newAd())).resolves.toBe('');
   });
 
-  it('fails on a refused form', async () => {
-    await expect(source.addPost(newAd({ mobile: ' ' }))).rejects.toMatchObject({ response: { status: 422 } });
+  // The ad may exist after each of these: none may read as a plain failure or as a free ad.
+  it.each([
+    ['a 2xx reply without a link', () => HttpResponse.json({ message: 'ok' })],
+    ['a 2xx link that is not a text', () => HttpResponse.json({ payment_url: 5 })],
+    ['a 2xx reply without a body', () => HttpResponse.json(null)],
+    ['a 2xx reply that is no JSON', () => new HttpResponse('{"payment_url": "https://pay', { status: 200 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('takes %s as an unknown outcome', async (_, reply) => {
+    server.use(http.post('*/v1/client/ads/create', reply));
+    await expect(source.addPost(newAd())).rejects.toBeInstanceOf(AddPostOutcomeUnknown);
+  });
+
+  it('takes a request that timed out as an unknown outcome', async () => {
+    server.use(http.post('*/v1/client/ads/create', () => delay('infinite')));
+    const impatient = new PostRemoteDataSource(new ApiClient(TEST_API_BASE, 50), () =>
+      Promise.resolve({ version: '1.0.0', buildNumber: '42' }),
+    );
+    await expect(impatient.addPost(newAd())).rejects.toBeInstanceOf(AddPostOutcomeUnknown);
+  });
+
+  it.each([
+    ['a refused form', 422],
+    ['a server error', 500],
+  ])('fails plainly on %s that was read', async (_, status) => {
+    server.use(http.post('*/v1/client/ads/create', () => HttpResponse.json({ message: 'نه' }, { status })));
+    const failed = source.addPost(newAd()).catch((error: unknown) => error);
+    await expect(failed).resolves.toMatchObject({ response: { status } });
+    await expect(failed).resolves.not.toBeInstanceOf(AddPostOutcomeUnknown);
+  });
+
+  it('fails plainly, sending nothing, when a photo cannot be read', async () => {
+    const unreadable = new Blob(['x']);
+    unreadable.arrayBuffer = () => Promise.reject(new Error('gone'));
+    await expect(source.addPost(newAd({ images: [unreadable] }))).rejects.toThrow('gone');
+    expect(await sent('v1/client/ads/create')).toEqual([]);
+  });
+
+  it('reports the share of the body sent', async () => {
+    const post = vi.fn((_path: string, _body: unknown, options?: RequestOptions) => {
+      options?.onUploadProgress?.(0, undefined);
+      options?.onUploadProgress?.(250, 1000);
+      options?.onUploadProgress?.(1000, 1000);
+      return Promise.resolve({ status: 200, data: { payment_url: '' }, headers: {} });
+    });
+    const client = { post } as unknown as ApiClient;
+    const heard: number[] = [];
+    await new PostRemoteDataSource(client).addPost(newAd(), (share) => heard.push(share));
+    expect(heard).toEqual([0.25, 1]);
   });
 });
 
@@ -106,8 +148,13 @@ describe('PostRemoteDataSource writes', () => {
     expect(urls).toEqual(['https://api.test.ostrivan/api/storage/ads/uploads/photo-1.jpg?upload=1']);
   });
 
-  it('fails an upload reply that is not a list', async () => {
-    server.use(http.post('*/v1/client/ads/update-photo', () => HttpResponse.json({ data: [] })));
+  it.each([
+    ['not a list', { data: [] }],
+    ['a "javascript:" address', [{ url: 'javascript:alert(1)' }]],
+    ['a "data:" address among good ones', [{ url: 'https://x/1.jpg' }, { url: 'data:image/png;base64,AAAA' }]],
+    ['no address at all', [{ url: 'photo-1.jpg' }]],
+  ])('fails an upload reply with %s', async (_, body) => {
+    server.use(http.post('*/v1/client/ads/update-photo', () => HttpResponse.json(body)));
     await expect(source.uploadPostImage(new Blob(['x']))).rejects.toThrow(TypeError);
   });
 

@@ -1,10 +1,13 @@
 import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
 import { ReadError, asMap, isMap, readMap, readText } from '#/core/utils/readers';
+import { httpErrorInfo } from '#/core/data_sources/remote/httpError';
 import { debugLog } from '#/core/utils/debugLog';
+import { httpImageUrl } from '#/core/utils/httpImageUrl';
 import { getPackageInfo, type PackageInfo } from '#/platform/packageInfo';
 import { ATTACHMENTS_KEY, type AddPostParams } from '../../domain/params/AddPostParams';
 import type { BookmarkParams } from '../../domain/params/BookmarkParams';
 import type { EditPostParams } from '../../domain/params/EditPostParams';
+import { AddPostOutcomeUnknown } from '../../domain/repositories/AddPostOutcomeUnknown';
 import { PostsListParams } from '../../domain/params/PostsListParams';
 import { BrandModel } from '../models/BrandModel';
 import { BrandModelModel } from '../models/BrandModelModel';
@@ -59,16 +62,34 @@ export class PostRemoteDataSource {
     return PostModel.fromMap(ad);
   }
 
-  /** Creates the ad; the reply's payment link, "" when there is none (no fee). */
-  async addPost(params: AddPostParams): Promise<string> {
+  /**
+   * Creates the ad; the reply's payment link, "" when there is none (no fee). A reply that was read and
+   * refused the ad made none; a request that went out without a readable answer may have made it.
+   */
+  async addPost(params: AddPostParams, onProgress?: (sent: number) => void): Promise<string> {
     const form = new FormData();
     for (const [key, value] of Object.entries(await params.toMap())) {
       if (Array.isArray(value)) for (const file of value) form.append(key, file, file.name);
       else form.append(key, value === null ? '' : String(value));
     }
-    const { data } = await this.client.post('v1/client/ads/create', form);
-    // The ad exists once the server said yes: a reply without a link must not read as a failure.
-    return isMap(data) && typeof data.payment_url === 'string' ? data.payment_url : '';
+    let data: unknown;
+    try {
+      ({ data } = await this.client.post('v1/client/ads/create', form, {
+        onUploadProgress: (sent, total) => {
+          if (onProgress && total !== undefined && total > 0) onProgress(Math.min(1, sent / total));
+        },
+      }));
+    } catch (error) {
+      // No HTTP exchange took place (nothing was sent), or a reply was read: no ad was made.
+      const exchange = httpErrorInfo(error);
+      if (!exchange || exchange.hasResponse) throw error;
+      throw new AddPostOutcomeUnknown(error);
+    }
+    if (isMap(data) && typeof data.payment_url === 'string') return data.payment_url;
+    const unread = isMap(data)
+      ? new ReadError('payment_url', 'text', data.payment_url)
+      : new ReadError('reply', 'map', data);
+    throw new AddPostOutcomeUnknown(unread);
   }
 
   async editPost(params: EditPostParams): Promise<void> {
@@ -81,7 +102,12 @@ export class PostRemoteDataSource {
     form.append(ATTACHMENTS_KEY, new File([image], name, { type: 'image/jpeg' }), name);
     const { data } = await this.client.post('v1/client/ads/update-photo', form);
     if (!Array.isArray(data)) throw new ReadError('reply', 'list', data);
-    return data.map((item, i) => readText(asMap(item, `reply[${i}]`), 'url'));
+    return data.map((item, i) => {
+      // An address that is no http(s) one is never drawn nor saved: the upload counts as failed.
+      const url = httpImageUrl(readText(asMap(item, `reply[${i}]`), 'url'));
+      if (url === '') throw new ReadError(`reply[${i}].url`, 'an http(s) address', item);
+      return url;
+    });
   }
 
   async bookmarkPost(params: BookmarkParams): Promise<void> {

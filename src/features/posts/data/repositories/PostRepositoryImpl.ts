@@ -55,8 +55,8 @@ export class PostRepositoryImpl extends PostRepository {
   getPost(id: number): Outcome<Post> {
     return guard(() => this.remote.getPost(id));
   }
-  addPost(params: AddPostParams): Outcome<string> {
-    return guard(() => this.remote.addPost(params));
+  addPost(params: AddPostParams, onProgress?: (sent: number) => void): Outcome<string> {
+    return guard(() => this.remote.addPost(params, onProgress));
   }
   editPost(params: EditPostParams): Outcome<void> {
     return guard(() => this.remote.editPost(params));

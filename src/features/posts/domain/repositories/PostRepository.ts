@@ -19,8 +19,11 @@ export type Outcome<T> = Promise<Result<T, Failure>>;
 export abstract class PostRepository {
   abstract getPosts(params: PostsListParams): Outcome<PostsResponse>;
   abstract getPost(id: number): Outcome<Post>;
-  /** The payment link of the new ad; "" when no fee is due. */
-  abstract addPost(params: AddPostParams): Outcome<string>;
+  /**
+   * The payment link of the new ad; "" when no fee is due. A failure holding an `AddPostOutcomeUnknown`
+   * may have made the ad. `onProgress` hears the share of the body sent, from 0 to 1.
+   */
+  abstract addPost(params: AddPostParams, onProgress?: (sent: number) => void): Outcome<string>;
   abstract editPost(params: EditPostParams): Outcome<void>;
   /** The addresses the server gives the uploaded photo. */
   abstract uploadPostImage(image: Blob): Outcome<string[]>;

@@ -11,3 +11,10 @@ export function mainIndexAfterRemoval(mainIndex: number, removed: number): numbe
   if (removed === mainIndex) return 0;
   return removed < mainIndex ? mainIndex - 1 : mainIndex;
 }
+
+/** The photos in the order they go to the server: the main one first, the others in their order after it. */
+export function mainFirst<T>(photos: readonly T[], mainIndex: number): T[] {
+  const main = photos[mainIndex];
+  if (mainIndex <= 0 || main === undefined) return [...photos];
+  return [main, ...photos.filter((_, i) => i !== mainIndex)];
+}

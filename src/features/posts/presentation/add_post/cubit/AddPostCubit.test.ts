@@ -1,7 +1,12 @@
+import { ok } from 'neverthrow';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
+import { handlers } from '../../../../../../fake-api/handlers/index';
+import { postsState } from '../../../../../../fake-api/fixtures/postsState';
 import { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { NETWORK_ERROR_TEXT } from '#/core/exceptions/Failure';
 import { AnalyticsService, type MemoryAnalyticsSink } from '#/core/services/AnalyticsService';
+import { MemoryConnectivity } from '#/platform/connectivity';
 import { setupApiServer } from '#/test/apiServer';
 import { wireParts, type WirePart } from '#/test/multipartWire';
 import { resetTestLocator } from '#/test/testLocator';
@@ -9,12 +14,18 @@ import { City } from '#/features/auth/domain/entities/City';
 import { Province } from '#/features/auth/domain/entities/Province';
 import { PostLocalDataSource } from '#/features/posts/data/data_sources/PostLocalDataSource';
 import { PostRemoteDataSource } from '#/features/posts/data/data_sources/PostRemoteDataSource';
+import { PaymentUrlModel } from '#/features/posts/data/models/PaymentUrlModel';
+import { PostModel } from '#/features/posts/data/models/PostModel';
 import { PostRepositoryImpl } from '#/features/posts/data/repositories/PostRepositoryImpl';
 import { Brand } from '#/features/posts/domain/entities/Brand';
 import { BrandsModel } from '#/features/posts/domain/entities/BrandsModel';
 import { Category } from '#/features/posts/domain/entities/Category';
 import { AddPostUseCase } from '#/features/posts/domain/usecases/AddPostUseCase';
-import { AddPostCubit } from './AddPostCubit';
+import { ProfileRemoteDataSource } from '#/features/profile/data/data_sources/ProfileRemoteDataSource';
+import { ProfileRepositoryImpl } from '#/features/profile/data/repositories/ProfileRepositoryImpl';
+import { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
+import { ownAdsStub } from '../test/ownAdsStub';
+import { AddPostCubit, CHECK_FAILED_TEXT, MAY_EXIST_TEXT } from './AddPostCubit';
 import { AddPostState } from './AddPostState';
 import { AddPostStatus } from './AddPostStatus';
 
@@ -34,6 +45,7 @@ const rey = new City(82, 'ری');
 const photo = (name: string) => new File([name], name, { type: 'image/jpeg' });
 
 let sink: MemoryAnalyticsSink;
+let connectivity: MemoryConnectivity;
 let cubit: AddPostCubit;
 let states: AddPostState[];
 
@@ -44,7 +56,17 @@ beforeEach(() => {
     Promise.resolve({ version: '1.0.0', buildNumber: '1' }),
   );
   const useCase = new AddPostUseCase(new PostRepositoryImpl(remote, new PostLocalDataSource()));
-  cubit = new AddPostCubit(useCase, test.locator.get(AnalyticsService));
+  const profile = new ProfileRemoteDataSource(test.locator.get(ApiClient), {
+    post: (m) => PostModel.fromMap(m),
+    paymentUrl: (m) => PaymentUrlModel.fromMap(m),
+  });
+  connectivity = new MemoryConnectivity();
+  cubit = new AddPostCubit(
+    useCase,
+    test.locator.get(AnalyticsService),
+    new GetMyPostsUseCase(new ProfileRepositoryImpl(profile)),
+    connectivity,
+  );
   states = [];
   cubit.subscribe((s) => states.push(s));
   sent = [];
@@ -53,6 +75,11 @@ beforeEach(() => {
 async function createRequests() {
   await new Promise((r) => setTimeout(r, 0));
   return sent.filter((r) => r.path.endsWith('v1/client/ads/create'));
+}
+
+async function ownAdsRequests() {
+  await new Promise((r) => setTimeout(r, 0));
+  return sent.filter((r) => r.path.endsWith('v1/client/ads/my'));
 }
 
 /** A fixed-price truck in Rey, ready for the third step. */
@@ -316,5 +343,157 @@ describe('AddPostCubit.submit', () => {
     await cubit.submit();
     expect(cubit.state).toMatchObject({ status: 'success', paymentUrl: '' });
     expect(sink.names()).not.toContain('payment_initiated');
+  });
+
+  it.each([
+    ['the first', 0, ['1', '2', '3']],
+    ['the last', 2, ['3', '1', '2']],
+    ['the middle', 1, ['2', '1', '3']],
+  ])('sends the main photo first when it is %s', async (_, main, order) => {
+    fillAd();
+    cubit.removeImage(0);
+    cubit.removeImage(0);
+    cubit.addImages(['1', '2', '3'].map((n) => photo(`${n}-compressed.jpg`)));
+    cubit.setMainImageIndex(main);
+    await cubit.submit();
+    const [request] = await createRequests();
+    expect(request!.wire.filter((p) => p.filename).map((p) => p.filename)).toEqual(
+      order.map((n) => `${n}-compressed.jpg`),
+    );
+    expect(cubit.state.images.map((f) => f.name)).toEqual(['1', '2', '3'].map((n) => `${n}-compressed.jpg`));
+  });
+
+  it('shows how much of the ad has gone out while it is sent, in whole percent', async () => {
+    const shares = [0.004, 0.42, 0.425, 1];
+    const progress = new AddPostCubit(
+      {
+        call: (_params: unknown, onProgress?: (share: number) => void) => {
+          for (const share of shares) onProgress?.(share);
+          return Promise.resolve(ok(''));
+        },
+      } as unknown as AddPostUseCase,
+      new AnalyticsService(),
+      ownAdsStub(),
+      connectivity,
+    );
+    const seen: (number | undefined)[] = [];
+    progress.subscribe((s) => seen.push(s.sendProgress));
+    progress.setCategory(trucks);
+    progress.setProvince(tehran);
+    progress.setCity(rey);
+    await progress.submit();
+    expect(seen.slice(3)).toEqual([undefined, 0, 42, 100, undefined]);
+  });
+
+  it('offline, sends nothing and fails plainly; once online the retry sends without looking at the own ads', async () => {
+    fillAd();
+    connectivity.set({ connected: false, connectionType: 'none' });
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ status: 'failure', error: NETWORK_ERROR_TEXT });
+    expect(await createRequests()).toEqual([]);
+    connectivity.set({ connected: true, connectionType: 'wifi' });
+    await cubit.submit();
+    expect(cubit.state.status).toBe('success');
+    expect(await createRequests()).toHaveLength(1);
+    expect(await ownAdsRequests()).toHaveLength(1);
+  });
+});
+
+describe('AddPostCubit.submit after a request that may have made the ad', () => {
+  /** The stand-in makes the ad, then the answer is lost in the given way. */
+  const madeThen = (answer: () => Response) =>
+    http.post(
+      '*/v1/client/ads/create',
+      async ({ request }) => {
+        await getResponse(handlers, request);
+        return answer();
+      },
+      { once: true },
+    );
+  const lost = () => HttpResponse.error();
+  const unreadable = () => new HttpResponse('{"payment_url": "https://pay', { status: 200 });
+  const linkless = () => HttpResponse.json({ message: 'آگهی شما با موفقیت ثبت شد' });
+
+  it.each([
+    ['a dropped connection', lost],
+    ['a 2xx reply that is no JSON', unreadable],
+    ['a 2xx reply without a link', linkless],
+  ])('after %s the next press finds the ad among the own ads and sends nothing', async (_, answer) => {
+    server.use(madeThen(answer));
+    fillAd();
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ status: 'failure', error: MAY_EXIST_TEXT, paymentUrl: undefined });
+    expect(sink.events.at(-1)).toMatchObject({ name: 'api_error', parameters: { endpoint: 'add_post' } });
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ status: 'success', foundEarlier: true, paymentUrl: undefined });
+    expect(await createRequests()).toHaveLength(1);
+    expect(postsState.created).toHaveLength(1);
+    expect(await ownAdsRequests()).toHaveLength(2);
+    expect(sink.names().at(-1)).toBe('create_post');
+    await cubit.submit();
+    expect(await createRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no ad was made', () => server.use(http.post('*/v1/client/ads/create', lost, { once: true }))],
+    [
+      'the ad made differs from the form now',
+      () => {
+        server.use(madeThen(lost));
+        return () => cubit.setPrice(2700000000);
+      },
+    ],
+    [
+      'only an identical ad older than the first attempt is there',
+      () => {
+        const own = postsState.ads.find((ad) => ad.owner !== undefined)!;
+        postsState.ads.push({
+          ...structuredClone(own),
+          id: postsState.nextId++,
+          categoryId: 1,
+          price: '2850000000',
+          intro: 'بیمه تا آخر سال',
+        });
+        server.use(http.post('*/v1/client/ads/create', lost, { once: true }));
+      },
+    ],
+  ] as [string, () => unknown][])('when %s, the next press looks, then sends the ad again', async (_, arrange) => {
+    const changeForm = arrange();
+    fillAd();
+    await cubit.submit();
+    expect(cubit.state.error).toBe(MAY_EXIST_TEXT);
+    if (typeof changeForm === 'function') (changeForm as () => void)();
+    await cubit.submit();
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.paymentUrl).toMatch(/^https:/);
+    expect(await createRequests()).toHaveLength(2);
+    expect(await ownAdsRequests()).toHaveLength(2);
+  });
+
+  it('sends nothing while the own ads cannot be read, and says so', async () => {
+    server.use(madeThen(lost));
+    fillAd();
+    await cubit.submit();
+    server.use(
+      http.get('*/v1/client/ads/my', () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }),
+    );
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ status: 'failure', error: CHECK_FAILED_TEXT });
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ status: 'success', foundEarlier: true });
+    expect(await createRequests()).toHaveLength(1);
+  });
+
+  it('a refusal that was read stays a plain failure: the retry sends without looking', async () => {
+    server.use(
+      http.post('*/v1/client/ads/create', () => HttpResponse.json({ message: 'نه' }, { status: 422 }), { once: true }),
+    );
+    fillAd();
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ status: 'failure', error: 'نه' });
+    await cubit.submit();
+    expect(cubit.state.status).toBe('success');
+    expect(await ownAdsRequests()).toHaveLength(1);
+    expect(await createRequests()).toHaveLength(2);
   });
 });

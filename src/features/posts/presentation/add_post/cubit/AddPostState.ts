@@ -14,6 +14,10 @@ export interface AddPostFieldValues extends AdFormFieldValues {
   images: readonly File[];
   error?: string;
   paymentUrl?: string;
+  /** How much of the ad has been sent while it goes out, in percent; none before and after. */
+  sendProgress?: number;
+  /** The success found the ad an earlier attempt had made, among the own ads: nothing was sent. */
+  foundEarlier?: boolean;
 }
 
 export type AddPostPatch = Partial<AddPostFieldValues> & AdFormPatch;
@@ -39,6 +43,8 @@ export class AddPostState implements Readonly<AddPostFieldValues> {
   readonly images!: readonly File[];
   readonly error?: string;
   readonly paymentUrl?: string;
+  readonly sendProgress?: number;
+  readonly foundEarlier?: boolean;
 
   constructor(values: AddPostFieldValues) {
     Object.assign(this, values);
@@ -57,11 +63,13 @@ export class AddPostState implements Readonly<AddPostFieldValues> {
 
   /**
    * An omitted value keeps the old one; brand, model and city are cleared only by their flag.
-   * The error and the payment link are exactly what is passed, so each lasts one state.
+   * The error, the payment link and the found mark are exactly what is passed, so each lasts one state;
+   * the send progress lasts while the status stays loading.
    */
   copyWith(patch: AddPostPatch = {}): AddPostState {
+    const status = patch.status ?? this.status;
     return new AddPostState({
-      status: patch.status ?? this.status,
+      status,
       category: patch.category ?? this.category,
       brand: patch.setBrandToNull ? undefined : (patch.brand ?? this.brand),
       price: patch.price ?? this.price,
@@ -80,6 +88,8 @@ export class AddPostState implements Readonly<AddPostFieldValues> {
       images: patch.images ?? this.images,
       error: patch.error,
       paymentUrl: patch.paymentUrl,
+      sendProgress: status === AddPostStatus.loading ? (patch.sendProgress ?? this.sendProgress) : undefined,
+      foundEarlier: patch.foundEarlier,
     });
   }
 }

@@ -18,6 +18,7 @@ import { MobileCard } from '../widgets/MobileCard';
 import { PriceCard } from '../widgets/PriceCard';
 import { YearMilageCard } from '../widgets/YearMilageCard';
 import { installCompressionProbe } from './compressionProbe';
+import { ownAdsStub } from './ownAdsStub';
 
 // Test builds only: the ad form cards over a real create-ad holder whose submissions are only recorded.
 const submitted: AddPostParams[] = [];
@@ -52,7 +53,10 @@ function CardsPage() {
   const [form] = useState(() => new FormController());
   useEffect(installCompressionProbe, []);
   return (
-    <CubitProvider type={AddPostCubit} create={() => new AddPostCubit(recording, locator.get(AnalyticsService))}>
+    <CubitProvider
+      type={AddPostCubit}
+      create={() => new AddPostCubit(recording, locator.get(AnalyticsService), ownAdsStub())}
+    >
       <main style={{ minHeight: '100%', background: '#f8f8f8' }} data-ad-form>
         <AppForm controller={form}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>

@@ -18,6 +18,7 @@ import { BrandsModel } from '#/features/posts/domain/entities/BrandsModel';
 import { Category } from '#/features/posts/domain/entities/Category';
 import { DashboardData } from '#/features/posts/domain/entities/DashboardData';
 import { NewsResponse } from '#/features/posts/domain/entities/NewsResponse';
+import { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
 import { PriceData } from '#/features/posts/domain/entities/PriceData';
 import { SlidersResponse } from '#/features/posts/domain/entities/SlidersResponse';
 import type { AddPostParams } from '#/features/posts/domain/params/AddPostParams';
@@ -28,6 +29,7 @@ import type { GetCategoryBrandsUseCase } from '#/features/posts/domain/usecases/
 import type { GetDashboardUseCase } from '#/features/posts/domain/usecases/GetDashboardUseCase';
 import type { GetNewsUseCase } from '#/features/posts/domain/usecases/GetNewsUseCase';
 import type { GetSlidersUseCase } from '#/features/posts/domain/usecases/GetSlidersUseCase';
+import type { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
 import { CategoryBrandsCubit } from '../../category_brands/cubit/CategoryBrandsCubit';
 import { CategoriesCubit } from '../../cubit/categories/CategoriesCubit';
 import { DashboardCubit } from '../../dashboard/cubit/DashboardCubit';
@@ -43,8 +45,11 @@ export interface WizardServer {
   categories: ReturnType<typeof vi.fn<() => Promise<Result<Category[], Failure>>>>;
   brands: ReturnType<typeof vi.fn<(id: number) => Promise<Result<Brand[], Failure>>>>;
   models: ReturnType<typeof vi.fn<(id: number) => Promise<Result<BrandsModel[], Failure>>>>;
-  addPost: ReturnType<typeof vi.fn<(params: AddPostParams) => Promise<Result<string, Failure>>>>;
+  addPost: ReturnType<
+    typeof vi.fn<(params: AddPostParams, onProgress?: (share: number) => void) => Promise<Result<string, Failure>>>
+  >;
   dashboard: ReturnType<typeof vi.fn<GetDashboardUseCase['call']>>;
+  myPosts: ReturnType<typeof vi.fn<GetMyPostsUseCase['call']>>;
 }
 
 export function dashboardWith(isPayedForAds: boolean | undefined, price = new PriceData(150000, 90000, 250000, 0)) {
@@ -67,6 +72,7 @@ export function wizardServer(): WizardServer {
     models: vi.fn(() => Promise.resolve(ok([at380, new BrandsModel(102, 'AT-440')]))),
     addPost: vi.fn(() => Promise.resolve(ok('https://pay.ostrivan.ir/ads/9?x=1'))),
     dashboard: vi.fn(() => Promise.resolve(ok(dashboardWith(true)))),
+    myPosts: vi.fn(() => Promise.resolve(ok(new PostsResponse([])))),
   };
 }
 
@@ -99,7 +105,10 @@ export function mountWizard(server: WizardServer, page: (args: unknown) => React
   let addPost: AddPostCubit | undefined;
   locator.registerFactory(
     AddPostCubit,
-    () => (addPost = new AddPostCubit({ call: server.addPost } as unknown as AddPostUseCase, analytics())),
+    () =>
+      (addPost = new AddPostCubit({ call: server.addPost } as unknown as AddPostUseCase, analytics(), {
+        call: server.myPosts,
+      } as unknown as GetMyPostsUseCase)),
   );
   const dashboard = new DashboardCubit(
     { call: server.dashboard } as unknown as GetDashboardUseCase,
@@ -110,6 +119,7 @@ export function mountWizard(server: WizardServer, page: (args: unknown) => React
     rows: [
       { name: '/addPost', page, holders: [AddPostCubit, CategoriesCubit, CategoryBrandsCubit] },
       { name: '/main', page: () => <main /> },
+      { name: '/myPosts', page: () => <main /> },
     ],
     fallback: { page: () => <main /> },
   };

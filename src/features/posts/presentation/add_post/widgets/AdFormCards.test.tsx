@@ -20,6 +20,7 @@ import { DescriptionCard } from './DescriptionCard';
 import { MobileCard } from './MobileCard';
 import { PriceCard } from './PriceCard';
 import { YearMilageCard } from './YearMilageCard';
+import { ownAdsStub } from '../test/ownAdsStub';
 
 const navigation = installFakeNavigation();
 const FILL_IN = 'لطفا فیلد را پر کنید';
@@ -33,6 +34,7 @@ function mount(
   const cubit = new AddPostCubit(
     { call: vi.fn() } as unknown as AddPostUseCase,
     new AnalyticsService(new MemoryAnalyticsSink()),
+    ownAdsStub(),
   );
   prepare?.(cubit);
   const form = new FormController();

@@ -13,6 +13,7 @@ import { liveObjectUrlCount } from '#/platform/objectUrls';
 import type { AddPostUseCase } from '#/features/posts/domain/usecases/AddPostUseCase';
 import { AddPostCubit } from '../cubit/AddPostCubit';
 import { ImagesCard } from './ImagesCard';
+import { ownAdsStub } from '../test/ownAdsStub';
 
 const photo = (name: string, type = 'image/jpeg') => new File([name], name, { type });
 const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -45,6 +46,7 @@ beforeEach(() => {
   cubit = new AddPostCubit(
     { call: vi.fn() } as unknown as AddPostUseCase,
     new AnalyticsService(new MemoryAnalyticsSink()),
+    ownAdsStub(),
   );
   render(card());
 });

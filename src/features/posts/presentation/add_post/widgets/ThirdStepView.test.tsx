@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { err, ok, type Result } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '#/core/exceptions/Failure';
+import { Failure } from '#/core/exceptions/Failure';
 import { toastLayer } from '#/core/extension/ToastLayerStore';
 import type { Navigation } from '#/core/router/Navigation';
 import { locator } from '#/di/locator';
@@ -11,9 +11,13 @@ import { AppRateView } from '#/features/app_rate/presentation/AppRateView';
 import { RateViewSections } from '#/features/app_rate/presentation/RateViewSections';
 import { City } from '#/features/auth/domain/entities/City';
 import { Province } from '#/features/auth/domain/entities/Province';
+import { PostsResponse } from '#/features/posts/domain/entities/PostsResponse';
 import { PriceData } from '#/features/posts/domain/entities/PriceData';
+import { AddPostOutcomeUnknown } from '#/features/posts/domain/repositories/AddPostOutcomeUnknown';
+import { ownAd } from '#/features/profile/test/ownAds';
+import { MAY_EXIST_TEXT } from '../cubit/AddPostCubit';
 import { dashboardWith, mountWizard, pageNames, truck, wizardServer, type WizardServer } from '../test/mountWizard';
-import { ThirdStepView } from './ThirdStepView';
+import { FOUND_EARLIER_TEXT, ThirdStepView } from './ThirdStepView';
 
 const tehran = new Province(8, 'تهران', [new City(801, 'تهران')]);
 const LINK = 'https://pay.ostrivan.ir/ads/9?x=1';
@@ -71,11 +75,49 @@ describe('ThirdStepView submission', () => {
     await openThirdStep();
     fireEvent.click(submitButton());
     fireEvent.click(submitButton());
+    await wait(0);
+    fireEvent.click(submitButton());
     expect(server.addPost).toHaveBeenCalledTimes(1);
     expect(within(submitButton()).getByRole('progressbar')).toHaveStyle({ height: '20px' });
     await act(() => Promise.resolve(answer(ok(LINK))));
     await wait(300);
     expect(submitButton()).toHaveTextContent('ثبت آگهی');
+  });
+
+  it('shows the share of the ad sent on the busy button, then the spinner alone while the server works', async () => {
+    let progress!: (share: number) => void;
+    server.addPost.mockImplementation((_params, onProgress) => {
+      progress = onProgress!;
+      return new Promise(() => undefined);
+    });
+    await openThirdStep();
+    fireEvent.click(submitButton());
+    await wait(0);
+    act(() => progress(0.374));
+    expect(submitButton()).toHaveTextContent('37%');
+    expect(within(submitButton()).getByRole('progressbar')).toBeInTheDocument();
+    act(() => progress(1));
+    expect(submitButton()).not.toHaveTextContent('%');
+    expect(within(submitButton()).getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('after a request that may have made the ad: says so; the next press finds it and opens the own ads', async () => {
+    server.addPost.mockResolvedValueOnce(err(new Failure(new AddPostOutcomeUnknown(new Error('lost')))));
+    server.myPosts
+      .mockResolvedValueOnce(ok(new PostsResponse([ownAd(7)])))
+      .mockResolvedValueOnce(ok(new PostsResponse([ownAd(9, { price: '0', intro: '' }), ownAd(7)])));
+    await openThirdStep();
+    fireEvent.click(submitButton());
+    await wait(100);
+    expect(toastsSaying(MAY_EXIST_TEXT)).toBe(1);
+    expect(toastsSaying('آگهی ساخته شد')).toBe(0);
+    expect(pageNames()).toEqual(['/', '/main', '/addPost']);
+    fireEvent.click(submitButton());
+    await wait(400);
+    expect(server.addPost).toHaveBeenCalledTimes(1);
+    expect(toastsSaying(FOUND_EARLIER_TEXT)).toBe(1);
+    expect(pageNames()).toEqual(['/', '/main', '/myPosts']);
+    expect(feeDialog()).toBeNull();
   });
 
   it('a failure shows its message once; the next press sends the same ad again', async () => {

@@ -19,10 +19,28 @@ import { animateScroll } from './animateScroll';
 import { ImagesCard } from './ImagesCard';
 import { MobileCard } from './MobileCard';
 import { StepFrame } from './StepFrame';
+import layout from './stepLayout.module.css';
 
 /** How long after the wizard closes for a free ad the rating prompt is offered. */
 export const RATING_AFTER_FREE_AD_MS = 30;
 const KEYBOARD_SETTLE_MS = 300;
+
+/** Said when the ad an earlier attempt made was found among the own ads. */
+export const FOUND_EARLIER_TEXT = 'آگهی شما پیش‌تر ثبت شده بود. آن را در «آگهی های من» ببینید.';
+
+/** The busy button: the spinner, and while the photos go out the share sent. */
+function Sending({ progress }: { progress?: number }) {
+  return (
+    <>
+      <LoadingIndicator size={20} />
+      {progress !== undefined && progress < 100 && (
+        <span className={layout.progress} dir="ltr" data-send-progress>
+          {progress}%
+        </span>
+      )}
+    </>
+  );
+}
 
 /** What became of the created ad: still deciding, free (the wizard closes), or a fee to pay. */
 type Created = { kind: 'deciding' } | { kind: 'free' } | { kind: 'fee'; link: string; price?: PriceData };
@@ -32,6 +50,7 @@ export function ThirdStepView() {
   const navigation = useNavigation();
   const cubit = useCubit(AddPostCubit);
   const status = useCubitState(cubit, (s) => s.status);
+  const sendProgress = useCubitState(cubit, (s) => s.sendProgress);
   const dashboard = useOptionalCubit(DashboardCubit);
   const page = useOwnPage();
   const [form] = useState(() => new FormController());
@@ -83,6 +102,14 @@ export function ThirdStepView() {
 
   useCubitListener(cubit, (state) => {
     if (state.error !== undefined) showErrorSnackBar(state.error);
+    if (state.foundEarlier) {
+      // An earlier attempt made the ad: its own-ads row carries what is left to do (the fee).
+      created.current = { kind: 'free' };
+      showSuccessSnackBar(FOUND_EARLIER_TEXT);
+      page.close();
+      void navigation.pushNamed('/myPosts');
+      return;
+    }
     if (state.paymentUrl === undefined) return;
     if (state.status === AddPostStatus.success) showSuccessSnackBar('آگهی ساخته شد');
     void afterCreated(state.paymentUrl);
@@ -108,7 +135,7 @@ export function ThirdStepView() {
       form={form}
       scroller={scroller}
       onButton={submit}
-      button={loading ? <LoadingIndicator size={20} /> : 'ثبت آگهی'}
+      button={loading ? <Sending progress={sendProgress} /> : 'ثبت آگهی'}
       buttonLabel="ثبت آگهی"
       busy={loading}
     >
