@@ -18,7 +18,7 @@ import { BrandsModel } from '#/features/posts/domain/entities/BrandsModel';
 import { Category } from '#/features/posts/domain/entities/Category';
 import { EditPostUseCase } from '#/features/posts/domain/usecases/EditPostUseCase';
 import { GetPostUseCase } from '#/features/posts/domain/usecases/GetPostUseCase';
-import type { UploadPostImageUseCase } from '#/features/posts/domain/usecases/UploadPostImageUseCase';
+import { UploadPostImageUseCase } from '#/features/posts/domain/usecases/UploadPostImageUseCase';
 import { EditPostCubit, POST_ID_REQUIRED } from './EditPostCubit';
 import type { EditPostState } from './EditPostState';
 
@@ -54,6 +54,7 @@ class ManualUploads {
 }
 
 let sink: MemoryAnalyticsSink;
+let repository: PostRepositoryImpl;
 let uploads: ManualUploads;
 let cubit: EditPostCubit;
 let states: EditPostState[];
@@ -64,7 +65,7 @@ beforeEach(() => {
   const remote = new PostRemoteDataSource(test.locator.get(ApiClient), () =>
     Promise.resolve({ version: '1.0.0', buildNumber: '1' }),
   );
-  const repository = new PostRepositoryImpl(remote, new PostLocalDataSource());
+  repository = new PostRepositoryImpl(remote, new PostLocalDataSource());
   uploads = new ManualUploads();
   cubit = new EditPostCubit(
     new EditPostUseCase(repository),
@@ -218,6 +219,23 @@ describe('EditPostCubit.addImages', () => {
     expect(cubit.state.isUploadingImage).toBe(false);
   });
 
+  it('refuses an upload answered with an address that is no http(s) one: nothing joins nor goes back', async () => {
+    server.use(http.post('*/v1/client/ads/update-photo', () => HttpResponse.json([{ url: 'javascript:alert(1)' }])));
+    const real = new EditPostCubit(
+      new EditPostUseCase(repository),
+      new GetPostUseCase(repository),
+      new UploadPostImageUseCase(repository),
+      new AnalyticsService(),
+    );
+    await real.fetchAndInitializePost(EDIT_AD_IDS.negotiable);
+    const before = real.state.imageUrls;
+    await real.addImages(files(1));
+    expect(real.state.imageUrls).toEqual(before);
+    expect(real.state.error).toBe('خطا');
+    await real.submit();
+    expect((await sentBody())!.images).toEqual(before);
+  });
+
   it('starts a round without the message of the last one', async () => {
     const failing = cubit.addImages(files(1));
     await uploads.answer('خطا');
@@ -278,6 +296,17 @@ describe('EditPostCubit.submit', () => {
       'model',
     ]);
     expect(body.price).toBe(1600000000);
+  });
+
+  it.each([
+    ['the first', 0, [1, 2, 3, 4]],
+    ['the third', 2, [3, 1, 2, 4]],
+    ['the last', 3, [4, 1, 2, 3]],
+  ])('sends the photos with the main one first when it is %s', async (_, main, order) => {
+    await cubit.fetchAndInitializePost(EDIT_AD_IDS.instalment);
+    cubit.setMainImageIndex(main);
+    await cubit.submit();
+    expect((await sentBody())!.images).toEqual(order.map((n) => storage(`ads/1004-${n}.jpg`)));
   });
 
   it('sends nothing while loading, while photos upload, after success, or without a loaded ad', async () => {

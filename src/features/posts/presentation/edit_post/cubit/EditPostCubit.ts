@@ -4,7 +4,7 @@ import { EditPostParams } from '#/features/posts/domain/params/EditPostParams';
 import type { EditPostUseCase } from '#/features/posts/domain/usecases/EditPostUseCase';
 import type { GetPostUseCase } from '#/features/posts/domain/usecases/GetPostUseCase';
 import type { UploadPostImageUseCase } from '#/features/posts/domain/usecases/UploadPostImageUseCase';
-import { mainIndexAfterRemoval } from '../../add_post/adFormRules';
+import { mainFirst, mainIndexAfterRemoval } from '../../add_post/adFormRules';
 import { AdFormCubit } from '../../add_post/cubit/AdFormCubit';
 import { formValuesOf } from '../editPostFilling';
 import { EditPostState, type EditPostPatch } from './EditPostState';
@@ -111,7 +111,7 @@ export class EditPostCubit extends AdFormCubit<EditPostState> {
       mobile: state.mobile,
       provinceId: state.province?.id ?? 0,
       cityId: state.city?.id ?? 0,
-      images: state.imageUrls,
+      images: mainFirst(state.imageUrls, state.mainImageIndex),
       advancePayment: instalments ? state.installmentPrePay : undefined,
       numberOfInstallments: instalments ? state.numberOfInstallments : undefined,
       amountPerInstallment: instalments ? state.amountPerInstallment : undefined,

@@ -5,6 +5,7 @@ import { err, ok } from 'neverthrow';
 import { EDIT_AD_IDS } from '../../../../../../fake-api/fixtures/editAds';
 import { adById, adJson } from '../../../../../../fake-api/fixtures/postsState';
 import { Failure } from '#/core/exceptions/Failure';
+import { toastLayer } from '#/core/extension/ToastLayerStore';
 import { AppNavigator } from '#/core/router/AppNavigator';
 import { navigatorKey } from '#/core/router/navigatorKey';
 import { buildRoute, type RouteTable } from '#/core/router/RouteTable';
@@ -24,7 +25,7 @@ import type { GetPostUseCase } from '#/features/posts/domain/usecases/GetPostUse
 import type { UploadPostImageUseCase } from '#/features/posts/domain/usecases/UploadPostImageUseCase';
 import { CategoriesCubit } from '../../cubit/categories/CategoriesCubit';
 import { EditPostCubit } from '../cubit/EditPostCubit';
-import { EditPostPage } from './EditPostPage';
+import { EditPostPage, PHOTOS_UPLOADING_TEXT, WAIT_FOR_PHOTOS_TEXT } from './EditPostPage';
 
 /** A reply the test gives when it wants. */
 function later<T>() {
@@ -47,6 +48,8 @@ let saved: EditPostParams[];
 let uploaded: Blob[];
 let picker: MemoryImagePicker;
 let failUploads = false;
+/** When set, each upload waits for it. */
+let uploadGate: Promise<void> | undefined;
 
 function open(id: number = EDIT_AD_IDS.instalment) {
   const services = new ServiceLocator();
@@ -61,11 +64,11 @@ function open(id: number = EDIT_AD_IDS.instalment) {
         { call: (p: EditPostParams) => (saved.push(p), Promise.resolve(ok(undefined))) } as unknown as EditPostUseCase,
         { call: getPost } as unknown as GetPostUseCase,
         {
-          call: (f: Blob) => {
+          call: async (f: Blob) => {
             uploaded.push(f);
-            return Promise.resolve(
-              failUploads ? err(new Failure(new Error('down'))) : ok([`https://x/${uploaded.length}.jpg`]),
-            );
+            const url = `https://x/${uploaded.length}.jpg`;
+            await uploadGate;
+            return failUploads ? err(new Failure(new Error('down'))) : ok([url]);
           },
         } as unknown as UploadPostImageUseCase,
         new AnalyticsService(new MemoryAnalyticsSink()),
@@ -95,11 +98,13 @@ beforeEach(() => {
   saved = [];
   uploaded = [];
   failUploads = false;
+  uploadGate = undefined;
   picker = new MemoryImagePicker();
   setImagePicker(picker);
   setImageCompressor(new MemoryImageCompressor());
 });
 afterEach(() => {
+  for (const entry of toastLayer.getEntries()) toastLayer.remove(entry);
   setImagePicker(undefined);
   setImageCompressor(undefined);
 });
@@ -133,12 +138,14 @@ describe('EditPostPage: the ad’s category', () => {
     expect(categoryBox()).toHaveTextContent('ماشین آلات راهسازی');
   });
 
-  it('leaves a category the list lacks unset and sends none', async () => {
+  it('leaves a category the list lacks unset and sends none, showing the ad’s own brand and model', async () => {
     categories.resolve(ok(CATEGORIES));
     open(EDIT_AD_IDS.negotiable);
     post.resolve(ok(postOf(EDIT_AD_IDS.negotiable)));
     await wait(400);
     expect(categoryBox()).toHaveTextContent('انتخاب دسته');
+    expect(document.querySelector('[data-picker-box="انتخاب برند"]')).toHaveTextContent('نیکان تریلر');
+    expect(document.querySelector('[data-picker-box="انتخاب مدل"]')).toHaveTextContent('کفی سه محور');
     await userEvent.type(screen.getByLabelText('سال ساخت'), '1398');
     await userEvent.click(screen.getByRole('button', { name: 'اعمال تغییرات' }));
     await wait();
@@ -162,6 +169,36 @@ describe('EditPostPage: photos and saving', () => {
     expect(uploaded.map((f) => f.size)).toEqual([2202009]);
     expect(toasts().filter((t) => t === 'حجم عکس نباید بیشتر از ۲ مگ باشد !')).toHaveLength(1);
     expect(document.querySelectorAll('[data-photo-cell="photo"], [data-photo-cell="main"]')).toHaveLength(5);
+  });
+
+  it('while photos upload the save is inactive and says so; once they are in, it saves them with what was typed', async () => {
+    let release!: () => void;
+    uploadGate = new Promise((r) => (release = r));
+    open(EDIT_AD_IDS.fullAddresses);
+    post.resolve(ok(postOf(EDIT_AD_IDS.fullAddresses)));
+    await wait(400);
+    picker.answers.push([new File(['x'], 'a.jpg', { type: 'image/jpeg' })]);
+    await userEvent.click(screen.getByRole('button', { name: 'افزودن عکس' }));
+    await wait();
+    await userEvent.clear(screen.getByLabelText('توضیحات'));
+    await userEvent.type(screen.getByLabelText('توضیحات'), 'با لاستیک نو');
+    const button = document.querySelector<HTMLElement>('[data-edit-save]')!;
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveTextContent(PHOTOS_UPLOADING_TEXT);
+    await userEvent.click(button);
+    await wait();
+    expect(saved).toEqual([]);
+    expect(toasts().at(-1)).toBe(WAIT_FOR_PHOTOS_TEXT);
+
+    release();
+    await wait();
+    expect(button).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(screen.getByRole('button', { name: 'اعمال تغییرات' }));
+    await wait();
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.description).toBe('با لاستیک نو');
+    expect(saved[0]!.images).toHaveLength(4);
+    expect(saved[0]!.images.at(-1)).toBe('https://x/1.jpg');
   });
 
   it('says when an upload of the round failed', async () => {
@@ -202,6 +239,7 @@ describe('EditPostPage: photos and saving', () => {
     post.resolve(err(new Failure(new Error('down'))));
     await wait();
     expect(document.querySelector('[data-edit-post="failure"]')).toHaveTextContent(/Failed to fetch post data: /);
+    expect(toasts()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'اعمال تغییرات' })).toBeNull();
     post = later();
     await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));

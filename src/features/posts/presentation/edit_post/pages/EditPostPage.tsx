@@ -27,6 +27,9 @@ import { EditYearMilageCard } from '../widgets/EditYearMilageCard';
 import styles from './EditPostPage.module.css';
 
 export const EDITED_TEXT = 'پست با موفقیت ویرایش شد';
+/** The save button's text while photos upload, and what a press then says. */
+export const PHOTOS_UPLOADING_TEXT = 'در حال بارگذاری عکس‌ها…';
+export const WAIT_FOR_PHOTOS_TEXT = 'لطفا تا پایان بارگذاری عکس‌ها صبر کنید.';
 const EDIT_FAILED_TEXT = 'خطا در ویرایش پست';
 
 const statusOrErrorChanged = (previous: EditPostState, next: EditPostState) =>
@@ -91,7 +94,8 @@ export function EditPostPage({ post }: { post: unknown }) {
           else if (entry.isLive()) entry.remove(true);
           break;
         case EditPostStatus.failure:
-          showErrorSnackBar(next.error ?? EDIT_FAILED_TEXT);
+          // A failed load says it in the error view alone.
+          if (next.postId !== undefined) showErrorSnackBar(next.error ?? EDIT_FAILED_TEXT);
           break;
         default:
           if (next.error !== undefined) showErrorSnackBar(next.error);
@@ -102,8 +106,14 @@ export function EditPostPage({ post }: { post: unknown }) {
 
   const loading = state.status === EditPostStatus.loading || state.status === EditPostStatus.initial;
 
+  const uploading = state.isUploadingImage;
+  // The addresses of photos still uploading are not there yet: a save now would leave them out.
   const save = () => {
-    if (loading || state.isUploadingImage) return;
+    if (loading) return;
+    if (uploading) {
+      showErrorSnackBar(WAIT_FOR_PHOTOS_TEXT);
+      return;
+    }
     if (form.validate()) void cubit.submit();
   };
 
@@ -147,9 +157,11 @@ export function EditPostPage({ post }: { post: unknown }) {
           type="button"
           className={`${AppTheme.styles.filledButton} ${styles.save}`}
           onClick={save}
-          aria-busy={loading || state.isUploadingImage}
+          aria-busy={loading || uploading}
+          aria-disabled={uploading || undefined}
+          data-edit-save
         >
-          {loading ? <LoadingIndicator size={20} /> : 'اعمال تغییرات'}
+          {loading ? <LoadingIndicator size={20} /> : uploading ? PHOTOS_UPLOADING_TEXT : 'اعمال تغییرات'}
         </button>
       )}
     </div>

@@ -12,7 +12,7 @@ import { EditPostCubit } from '../cubit/EditPostCubit';
 export function EditCategorySection() {
   const navigation = useNavigation();
   const cubit = useCubit(EditPostCubit);
-  const { category, brand, model } = useCubitState(cubit);
+  const { category, brand, model, originalCategoryId } = useCubitState(cubit);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -25,7 +25,10 @@ export function EditCategorySection() {
     const chosen = await CategoryPickerSheet.show(navigation);
     if (chosen && mounted.current) cubit.setCategory(chosen);
   };
-  const chooseBrand = async (categoryId: number) => {
+  const chooseBrand = async () => {
+    // An ad whose category the list lacks still knows its own category's id.
+    const categoryId = category?.id ?? originalCategoryId;
+    if (categoryId === undefined) return chooseCategory();
     const chosen = await CategoryBrandSelectorSheet.show(navigation, categoryId);
     if (chosen && mounted.current) cubit.setBrand(chosen);
   };
@@ -39,12 +42,13 @@ export function EditCategorySection() {
       <FormCard title="دسته خودرو">
         <PickerBox value={category?.name} placeholder="انتخاب دسته" onTap={() => void chooseCategory()} />
       </FormCard>
-      {category && (
+      {/* Without a category from the list, the ad's own brand and model still show. */}
+      {(category || brand) && (
         <FormCard title="برند خودرو">
-          <PickerBox value={brand?.name} placeholder="انتخاب برند" onTap={() => void chooseBrand(category.id)} />
+          <PickerBox value={brand?.name} placeholder="انتخاب برند" onTap={() => void chooseBrand()} />
         </FormCard>
       )}
-      {category && brand && (
+      {brand && (
         <FormCard title="مدل خودرو">
           <PickerBox value={model?.name} placeholder="انتخاب مدل" onTap={() => void chooseModel(brand.id)} />
         </FormCard>
