@@ -36,6 +36,12 @@ export interface Fault {
   malformed?: boolean;
   /** Never answer (until reset). */
   hang?: boolean;
+  /**
+   * Still carry the request out, this many ms after it came, whatever the fault answers: with `hang` or
+   * `drop` the server finishes what the client no longer waits for; with `malformed` or a `status` the
+   * reply is lost or wrong although the work was done. The late reply itself goes nowhere.
+   */
+  completeAfterMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** How many matching requests pass untouched before it applies. */

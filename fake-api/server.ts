@@ -103,6 +103,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
 
   const fault = findFault(method, url.pathname);
   if (fault) {
+    if (fault.completeAfterMs !== undefined) {
+      const late = toRequest(req, body, origin);
+      setTimeout(() => {
+        getResponse(handlers, late).catch((error: unknown) => console.error('fake-api:', error));
+      }, fault.completeAfterMs);
+    }
     if (fault.hang) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
