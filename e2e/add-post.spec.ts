@@ -67,6 +67,20 @@ async function pickPhotos(page: Page, names: string[]) {
   await (await chooser).setFiles(names.map((name) => `e2e/fixtures/${name}`));
 }
 
+/** Through the wizard with a parts ad of that title, a fixed price and the mobile typed in. */
+async function toThirdStep(page: Page, title: string, price = '2500000') {
+  await openWizard(page);
+  await row(page, 'قطعات و لوازم یدکی').getByRole('button').tap();
+  await expect(stepView(page, 0).getByRole('button', { name: 'انتخاب برند' })).toHaveCount(0);
+  await next(page, 0);
+  await expect(stepView(page, 0).getByText('لطفا عنوان آگهی را وارد کنید')).toBeVisible();
+  await stepView(page, 0).getByPlaceholder('عنوان آگهی').fill(title);
+  await next(page, 0);
+  await fillSecondStep(page, price);
+  await next(page, 1);
+  await stepView(page, 2).getByLabel('شماره موبایل').fill('09121234567');
+}
+
 const submit = (page: Page) => stepView(page, 2).getByRole('button', { name: 'ثبت آگهی' });
 const feeDialog = (page: Page) => page.locator('[data-payment-dialog]');
 const creates = (api: { requests(path?: string): Promise<LoggedRequest[]> }) => api.requests('v1/client/ads/create');
@@ -201,22 +215,8 @@ test('title mode, a refused create and its retry, one request for a double tap, 
 }, testInfo) => {
   await openMain(page, openApp);
 
-  /** Through the wizard with a parts ad of that title. */
-  async function toThirdStep(title: string) {
-    await openWizard(page);
-    await row(page, 'قطعات و لوازم یدکی').getByRole('button').tap();
-    await expect(stepView(page, 0).getByRole('button', { name: 'انتخاب برند' })).toHaveCount(0);
-    await next(page, 0);
-    await expect(stepView(page, 0).getByText('لطفا عنوان آگهی را وارد کنید')).toBeVisible();
-    await stepView(page, 0).getByPlaceholder('عنوان آگهی').fill(title);
-    await next(page, 0);
-    await fillSecondStep(page, '2500000');
-    await next(page, 1);
-    await stepView(page, 2).getByLabel('شماره موبایل').fill('09121234567');
-  }
-
   // A 422 first: its message; the retry sends the same parts. Slow, so a double tap sends once.
-  await toThirdStep('لنت ترمز جلو');
+  await toThirdStep(page, 'لنت ترمز جلو');
   await screenshot(page, testInfo, 'title mode third step');
   await api.fault({
     path: 'v1/client/ads/create',
@@ -253,7 +253,7 @@ test('title mode, a refused create and its retry, one request for a double tap, 
   // A payment page that is not https: the message, and the dialog stays.
   await api.control('payment/link', { body: { link: 'http://pay.ostrivan.ir/ads/{id}' } });
   await page.clock.runFor(4500);
-  await toThirdStep('فیلتر روغن');
+  await toThirdStep(page, 'فیلتر روغن');
   await submit(page).tap();
   await expect(feeDialog(page)).toBeVisible();
   await page.clock.runFor(4500);
@@ -272,7 +272,7 @@ test('title mode, a refused create and its retry, one request for a double tap, 
   await page.waitForFunction(() => Boolean((window as unknown as E2eWindow).__ostrivan?.navigation));
   await page.clock.runFor(4300);
   await arriveAt(page, '/main');
-  await toThirdStep('رادیاتور');
+  await toThirdStep(page, 'رادیاتور');
   await submit(page).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10000 }).not.toBe('/addPost');
   await settle(page, 400);
@@ -281,4 +281,62 @@ test('title mode, a refused create and its retry, one request for a double tap, 
   await screenshot(page, testInfo, 'free ad rating');
   await expect(feeDialog(page)).toHaveCount(0);
   expect(await creates(api)).toHaveLength(4);
+});
+
+test('a create the server finishes after the 20 s limit: the share sent on the button, then the retry finds the ad and opens the own ads', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  await openMain(page, openApp);
+  await toThirdStep(page, 'پمپ باد', '3300000');
+  await pickPhotos(page, ['photo-4000x3000.jpg']);
+  await expect(stepView(page, 2).locator('[data-photo-cell="main"]')).toHaveCount(1, { timeout: 15000 });
+
+  // A slow link: the busy button tells how much of the ad has gone out.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 250 * 1024,
+  });
+  await api.fault({ path: 'v1/client/ads/create', hang: true, completeAfterMs: 300, times: 1 });
+  await submit(page).tap();
+  const share = stepView(page, 2).locator('[data-send-progress]');
+  await expect(share).toHaveText(/^\d{1,2}%$/, { timeout: 10000 });
+  await screenshot(page, testInfo, 'share sent');
+  await expect(share).toHaveCount(0, { timeout: 20000 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+
+  // No answer within 20 s (on the page clock); the server makes the ad anyway.
+  await expect.poll(async () => (await creates(api)).length).toBe(1);
+  await page.clock.runFor(20_500);
+  const mayExist = page.getByRole('alert').filter({ hasText: 'ممکن است آگهی شما ثبت شده باشد' });
+  await expect(mayExist).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'آگهی ساخته شد' })).toHaveCount(0);
+  await expect(wizard(page)).toBeVisible();
+  await screenshot(page, testInfo, 'may exist');
+  await expect.poll(async () => (await api.control<{ created: unknown[] }>('posts/state')).created.length).toBe(1);
+
+  // The retry looks among the own ads first, finds the ad and sends nothing.
+  await page.clock.runFor(4500);
+  await submit(page).tap();
+  await arriveAt(page, '/myPosts');
+  await expect(wizard(page)).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'آگهی شما پیش‌تر ثبت شده بود' })).toBeVisible();
+  const { created } = await api.control<{ created: { id: number; intro: string }[] }>('posts/state');
+  expect(created).toHaveLength(1);
+  expect(await creates(api)).toHaveLength(1);
+  const card = page.locator(`[data-route="/myPosts"] [data-post-card="${created[0]!.id}"]`);
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('button')).toBeVisible();
+  await expect(feeDialog(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await screenshot(page, testInfo, 'own ads after the retry');
 });

@@ -15,7 +15,11 @@ const grid = (page: Page) => route(page).locator('[data-image-grid]');
 const photos = (page: Page) => grid(page).locator('[data-photo-cell="main"], [data-photo-cell="photo"]');
 const cell = (page: Page, i: number) => grid(page).locator('> *').nth(i);
 
-async function openEdit(page: Page, openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>) {
+async function openEdit(
+  page: Page,
+  openApp: (init?: { prefs?: Record<string, string> }) => Promise<void>,
+  ad: number = AD,
+) {
   await openApp({ prefs: { token: SIGNED_IN_TOKEN, isFirstTimeVisitingApp: 'false', isRatedTheApp: 'true' } });
   await goToMain(page);
   await page.evaluate((id) => {
@@ -23,7 +27,7 @@ async function openEdit(page: Page, openApp: (init?: { prefs?: Record<string, st
     void w
       .__ostrivan!.navigation!.navigation.pushNamed('/editPost', { id })
       .then((r) => (w.__editResult = r ?? 'none'));
-  }, AD);
+  }, ad);
   await expect(route(page)).toHaveAttribute('data-phase', 'shown');
 }
 
@@ -140,5 +144,48 @@ test.describe('editing an own ad', () => {
     await route(page).getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(route(page).getByRole('button', { name: 'اعمال تغییرات' })).toBeVisible();
     await expect(photos(page)).toHaveCount(4);
+  });
+
+  test('a save pressed while a photo uploads says to wait and sends nothing; once it is in, the save keeps what was typed', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    const ad = EDIT_AD_IDS.fullAddresses;
+    await openEdit(page, openApp, ad);
+    await expect(photos(page)).toHaveCount(3);
+    await api.fault({ path: 'v1/client/ads/update-photo', delayMs: 2500, times: 1 });
+    await pick(page, ['e2e/fixtures/photo-4000x3000.jpg']);
+    await expect(grid(page).locator('[data-upload-progress]')).toBeVisible({ timeout: 10000 });
+
+    const description = route(page).getByLabel('توضیحات');
+    await description.fill('لودر آماده کار، لاستیک نو');
+    const save = route(page).locator('[data-edit-save]');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toHaveText('در حال بارگذاری عکس‌ها…');
+    expect(await save.evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe('rgb(242, 153, 74)');
+    // A finger presses it anyway (Playwright would wait for an aria-disabled button to turn enabled).
+    await save.click({ force: true });
+    await expect(
+      page.locator('[data-toast] [role="alert"]').filter({ hasText: 'لطفا تا پایان بارگذاری عکس‌ها صبر کنید.' }),
+    ).toBeVisible();
+    await screenshot(page, testInfo, 'save during upload');
+    expect(await api.requests(`v1/client/ads/update/${ad}`)).toHaveLength(0);
+
+    // The round ends: the button works again and nothing typed is lost.
+    await expect(grid(page).locator('[data-upload-progress]')).toHaveCount(0, { timeout: 10000 });
+    await expect(save).not.toHaveAttribute('aria-disabled');
+    await expect(save).toHaveText('اعمال تغییرات');
+    expect(await save.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(242, 153, 74)');
+    await expect(description).toHaveValue('لودر آماده کار، لاستیک نو');
+    const uploaded = await cell(page, 4).locator('img').getAttribute('src');
+    await save.click();
+    await expect(page.getByText('پست با موفقیت ویرایش شد')).toBeVisible();
+    const updates = await api.requests(`v1/client/ads/update/${ad}`);
+    expect(updates).toHaveLength(1);
+    const body = updates[0]!.body as { description: string; images: string[] };
+    expect(body.description).toBe('لودر آماده کار، لاستیک نو');
+    expect(body.images).toHaveLength(4);
+    expect(body.images.at(-1)).toBe(uploaded);
   });
 });
