@@ -86,3 +86,29 @@ test('the filter sheet sets a city, a brand and model and a price range, and the
   expect(min).toBeLessThan(max!);
   await screenshot(page, testInfo, 'filtered list');
 });
+
+test('a slow province list is asked for once: the city sheet opened meanwhile shows it when the server answers', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  const DELAY_MS = 4000;
+  await api.fault({ path: 'v1/client/base/province-with-city', delayMs: DELAY_MS });
+  await openMain(page, openApp);
+  await page.getByRole('tablist').getByRole('tab').filter({ hasText: 'آگهیها' }).click();
+  await page.getByRole('button', { name: 'فیلتر های من' }).click();
+  await expect(sheet(page, 'فیلترهای من')).toBeVisible();
+  // The sheet asks for the list while it settles; the city sheet opens while that request waits.
+  await expect.poll(async () => (await api.requests('v1/client/base/province-with-city')).length).toBe(1);
+  await tile(page, 'شهر و استان').click();
+  const cities = sheet(page, 'انتخاب شهر');
+  await expect(cities.getByRole('progressbar')).toBeVisible();
+  await screenshot(page, testInfo, 'city sheet waiting');
+  await expect(cities.getByRole('listitem').first()).toBeVisible({ timeout: 3 * DELAY_MS });
+  const shownAt = Date.now();
+  const asked = await api.requests('v1/client/base/province-with-city');
+  expect(asked).toHaveLength(1);
+  // A second request would start only once the first is answered, showing the list after twice the delay.
+  expect(shownAt - asked[0]!.at).toBeLessThan(DELAY_MS * 1.6);
+  await screenshot(page, testInfo, 'city sheet after the slow list');
+});

@@ -190,6 +190,22 @@ describe('getProvinces', () => {
     expect(requests).toHaveLength(3);
   });
 
+  it('lets callers that come while the list is on its way share its one request; a failed one is asked again', async () => {
+    const { source, requests, reply } = setup();
+    const [a, b, c] = await Promise.all([source.getProvinces(), source.getProvinces(), source.getProvinces()]);
+    expect(requests).toHaveLength(1);
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+
+    const fresh = new AuthRemoteDataSource(testApiClient());
+    reply('get', 'v1/client/base/province-with-city', {}, { status: 500, once: true });
+    const failing = [fresh.getProvinces(), fresh.getProvinces()];
+    for (const call of failing) await expect(call).rejects.toMatchObject({ response: { status: 500 } });
+    expect(requests).toHaveLength(2);
+    expect(await fresh.getProvinces()).toHaveLength(provinces.length);
+    expect(requests).toHaveLength(3);
+  });
+
   it('gives an empty city list to a province without "cities" and fails on a nameless province', async () => {
     const { source, reply } = setup();
     reply('get', 'v1/client/base/province-with-city', {

@@ -20,6 +20,8 @@ const DEFAULT_CODE_SECONDS = 120;
 export class AuthRemoteDataSource {
   // Kept for the run once an answer brings provinces; an empty answer is asked again next time.
   private cachedProvinces: readonly Province[] = [];
+  // The request on its way: every caller that comes meanwhile waits for it instead of sending its own.
+  private provincesInFlight: Promise<readonly Province[]> | undefined;
 
   constructor(
     private readonly client: ApiClient,
@@ -68,8 +70,17 @@ export class AuthRemoteDataSource {
     }
   }
 
-  async getProvinces(): Promise<readonly Province[]> {
-    if (this.cachedProvinces.length > 0) return this.cachedProvinces;
+  /** The city lists come out of the same answer, so one request serves the province and every city picker. */
+  getProvinces(): Promise<readonly Province[]> {
+    if (this.cachedProvinces.length > 0) return Promise.resolve(this.cachedProvinces);
+    // Cleared once settled, so a failed request is asked again by the next caller.
+    this.provincesInFlight ??= this.fetchProvinces().finally(() => {
+      this.provincesInFlight = undefined;
+    });
+    return this.provincesInFlight;
+  }
+
+  private async fetchProvinces(): Promise<readonly Province[]> {
     const body = asMap((await this.client.get('v1/client/base/province-with-city')).data);
     const provinces = readList(body, 'data', provinceFromJson);
     this.cachedProvinces = provinces;
