@@ -142,6 +142,29 @@ test('an ad from the dashboard: pictures, the viewer, bookmark then the rating p
     'به نظر میرسه از قابلیت ذخیره آگهیها استفاده میکنید. تجربه پیدا کردن و ذخیره آگهیها براتون خوب بوده؟',
   );
   await expect(rating.getByRole('button', { name: 'ثبت نظر' })).toBeDisabled();
+  // Each star answers a finger over 44 × 44 of its own, every point of it, around the 36 px star it draws.
+  const stars = await rating
+    .getByRole('group', { name: 'امتیاز' })
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const star = button.querySelector('svg')!.getBoundingClientRect();
+        const hits = (x: number, y: number) => document.elementFromPoint(x, y)?.closest('button') === button;
+        const edges = [
+          [box.left + 0.5, box.top + box.height / 2],
+          [box.right - 0.5, box.top + box.height / 2],
+          [box.left + box.width / 2, box.top + 0.5],
+          [box.left + box.width / 2, box.bottom - 0.5],
+        ];
+        return {
+          box: [box.width, box.height],
+          star: [star.width, star.height, star.left - box.left, star.top - box.top],
+          answers: edges.every(([x, y]) => hits(x!, y!)),
+        };
+      }),
+    );
+  expect(stars).toEqual(Array(5).fill({ box: [44, 44], star: [36, 36, 4, 4], answers: true }));
   await screenshot(page, testInfo, 'rating prompt');
   await rating.getByRole('button', { name: 'بستن' }).tap();
   await page.clock.runFor(400);
