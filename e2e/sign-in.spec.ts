@@ -107,6 +107,30 @@ test('a start with a stored token goes straight to the main page', async ({ page
   await screenshot(page, testInfo, 'main page');
 });
 
+test('a stored token that no header can carry signs out: the phone page, and no request carries it', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  const token = 'stored-token-'.repeat(1600);
+  expect(token.length).toBeGreaterThan(20_000);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openPaused(page, openApp, { token, isFirstTimeVisitingApp: 'false' });
+  await expect.poll(async () => (await api.requests('v1/client/base/init')).length).toBe(1);
+  await page.clock.runFor(4300);
+  await arriveAt(page, '/loginEnterPhone');
+  await expect(shown(page, '/loginEnterPhone').getByRole('heading', { name: 'خوش آمدید' })).toBeVisible();
+  expect(await api.requests('v1/client/profile/get-me')).toEqual([]);
+  expect((await api.requests()).map((r) => r.headers.authorization)).not.toContainEqual(
+    expect.stringContaining('stored-token-'),
+  );
+  expect(await page.evaluate(() => localStorage.getItem('ostrivan_secure.token'))).toBeNull();
+  expect(lines).toContain(`The stored "token" cannot be sent as a header (${token.length} characters): signed out`);
+  expect(lines.filter((line) => line.includes('stored-token-'))).toEqual([]);
+  await screenshot(page, testInfo, 'phone page');
+});
+
 test('a clip that cannot play gives way to the logo on the blue background', async ({ page, openApp }, testInfo) => {
   await page.route('**/assets/videos/vid_0.mp4', (route) => route.fulfill({ status: 404, body: '' }));
   await openPaused(page, openApp);

@@ -7,6 +7,7 @@ import { AnalyticsService } from '../core/services/AnalyticsService';
 import { FcmService } from '../core/services/FcmService';
 import { DeepLinkService } from '../core/services/DeepLinkService';
 import { openAppLinkSource } from '../platform/appLinks';
+import { dropUnsendableTokens } from '../core/data_sources/remote/AuthInterceptor';
 import { VpnDetectionService } from '../core/services/VpnDetectionService';
 import { UpdateRemoteDataSource } from '../features/update/data/UpdateRemoteDataSource';
 import { UpdateRepository, UpdateRepositoryImpl } from '../features/update/domain/UpdateRepository';
@@ -117,6 +118,8 @@ export async function initLocator(l: ServiceLocator, overrides: LocatorOverrides
 
   // Pre-resolved.
   await l.registerSingletonAsync(PreferencesStore, () => module.sharedPreferences());
+  // Before the splash reads the session: a token that no request could carry signs out.
+  await dropUnsendableTokens(l.get(PreferencesStore));
 
   // Single instances, in this order.
   // The app-wide holders bound to the account join it in their factories below.

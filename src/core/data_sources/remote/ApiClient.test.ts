@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from './ApiClient';
+import { dropUnsendableTokens } from './AuthInterceptor';
 import type { ApiVersions } from './ConfigInterceptor';
 import { MemoryPreferencesStore } from '#/platform/preferences';
 import { TEST_API_BASE, setupApiServer } from '#/test/apiServer';
@@ -47,6 +48,17 @@ describe('ApiClient headers', () => {
     expect((await headersOf('v1/echo', client)).get('authorization')).toBe('Bearer a');
     await store.remove('token');
     expect((await headersOf('v1/echo', client)).get('authorization')).toBe('Bearer');
+  });
+
+  it.each([
+    ['20 KB long', 'x'.repeat(20_000)],
+    ['with a line break', 'abc\r\nX-Other: 1'],
+    ['not Latin-1', 'توکن'],
+  ])('treats a stored token %s as none, falling back to the guest token', async (_why, bad) => {
+    const signedIn = clientWith({ token: bad, guestToken: 'guest-1' }).client;
+    expect((await headersOf('v1/echo', signedIn)).get('authorization')).toBe('Bearer guest-1');
+    const guest = clientWith({ guestToken: bad }).client;
+    expect((await headersOf('v1/echo', guest)).get('authorization')).toBe('Bearer');
   });
 
   it.each([
@@ -116,5 +128,24 @@ describe('ApiClient headers', () => {
     await client.post('v1/upload', form);
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
     expect(name).toBe('کامیون');
+  });
+});
+
+describe('dropUnsendableTokens', () => {
+  it('signs out of a stored token no header can carry, telling its length and never the token', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const token = `${'x'.repeat(20_000)}-secret`;
+    const store = new MemoryPreferencesStore({ token, guestToken: 'guest-1', isFirstTimeVisitingApp: 'false' });
+    await dropUnsendableTokens(store);
+    expect(Object.fromEntries(store.values)).toEqual({ guestToken: 'guest-1', isFirstTimeVisitingApp: 'false' });
+    const lines = debug.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual(['The stored "token" cannot be sent as a header (20007 characters): signed out']);
+    debug.mockRestore();
+  });
+
+  it('keeps a token of 256 header characters', async () => {
+    const store = new MemoryPreferencesStore({ token: 't'.repeat(256) });
+    await dropUnsendableTokens(store);
+    expect(store.getString('token')).toHaveLength(256);
   });
 });

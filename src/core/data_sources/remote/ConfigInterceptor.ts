@@ -1,19 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { debugLog } from '../../utils/debugLog';
+import { isValidHeaderValue } from './headerValue';
 
 /** What the configuration headers are made of (the loaded app configuration). */
 export interface ApiVersions {
   appVersion: string;
   cacheVersion: string;
-}
-
-// A header value must be visible Latin-1 without line breaks; anything else would fail every request.
-const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
-// A version is short; a huge one would make every later request too large for the server to take.
-export const MAX_HEADER_VALUE_LENGTH = 256;
-
-export function isValidHeaderValue(value: string): boolean {
-  return value.length <= MAX_HEADER_VALUE_LENGTH && HEADER_VALUE.test(value);
 }
 
 /** Adds "agent" and, once the configuration is loaded, "api-version" and "api-cache". */

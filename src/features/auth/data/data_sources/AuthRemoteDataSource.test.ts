@@ -131,6 +131,7 @@ describe('login', () => {
     ['no token', { user: { id: 3 } }],
     ['an empty token', { token: '', user: { id: 3 } }],
     ['a numeric token', { token: 5, user: { id: 3 } }],
+    ['a token no header can carry', { token: 'x'.repeat(300), user: { id: 3 } }],
   ])('stores nothing and sends no push token for a reply with %s', async (_what, body) => {
     const { source, store, requests, locator, reply } = setup();
     locator.registerSingleton(FcmService, new TokenFcm('device-1'));

@@ -1,4 +1,5 @@
 import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
+import { isValidHeaderValue } from '#/core/data_sources/remote/headerValue';
 import { FcmService } from '#/core/services/FcmService';
 import { AppFormatter } from '#/core/utils/AppFormatter';
 import { asMap, readInt, readList, readMap, readOptionalText, ReadError } from '#/core/utils/readers';
@@ -51,7 +52,8 @@ export class AuthRemoteDataSource {
     });
     const body = asMap(reply.data);
     const token = readOptionalText(body, 'token');
-    if (!token) throw new ReadError('token', 'non-empty text', body.token);
+    // A token no header can carry would fail every request it signed.
+    if (!token || !isValidHeaderValue(token)) throw new ReadError('token', 'non-empty header text', body.token);
     const userMap = readMap(body, 'user');
     if (!userMap) throw new ReadError('user', 'map', body.user);
     const user = UserModel.fromJson(userMap);
