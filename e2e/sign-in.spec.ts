@@ -131,6 +131,52 @@ test('a stored token that no header can carry signs out: the phone page, and no 
   await screenshot(page, testInfo, 'phone page');
 });
 
+test('a sign-in whose token the full storage cannot take says so and keeps the typed code', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  // Once the test says so, the page's storage has no room left, as a full device's.
+  await page.addInitScript(() => {
+    const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')!.value as (
+      this: Storage,
+      key: string,
+      value: string,
+    ) => void;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage && (window as unknown as { __storageFull?: boolean }).__storageFull)
+        throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openPaused(page, openApp, { isFirstTimeVisitingApp: 'false' });
+  await page.clock.runFor(4300);
+  await arriveAt(page, '/loginEnterPhone');
+  await page.evaluate(() => ((window as unknown as { __storageFull?: boolean }).__storageFull = true));
+
+  const phonePage = shown(page, '/loginEnterPhone');
+  await phonePage.getByLabel('شماره تلفن').pressSequentially('09123456789');
+  await phonePage.getByRole('button', { name: 'بعدی' }).click();
+  await arriveAt(page, '/enterCode');
+  const { code } = await api.control<{ code: string }>('auth/last-code?mobile=09123456789');
+  const codePage = shown(page, '/enterCode');
+  const field = codePage.getByRole('textbox', { name: 'کد تایید' });
+  await field.pressSequentially(code);
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'حافظه دستگاه پر است. کمی فضا آزاد کنید و دوباره تلاش کنید.' }),
+  ).toBeVisible();
+  expect((await api.requests('v1/client/login/login')).length).toBe(1);
+  await page.clock.runFor(300);
+  expect(await stack(page)).toEqual(['/loginEnterPhone', '/enterCode']);
+  await expect(field).toHaveValue(code);
+  await expect(codePage.getByText('09123456789')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('ostrivan_secure.token'))).toBeNull();
+  await screenshot(page, testInfo, 'storage full');
+  expect(uncaught).toEqual([]);
+});
+
 test('a clip that cannot play gives way to the logo on the blue background', async ({ page, openApp }, testInfo) => {
   await page.route('**/assets/videos/vid_0.mp4', (route) => route.fulfill({ status: 404, body: '' }));
   await openPaused(page, openApp);

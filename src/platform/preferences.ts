@@ -1,17 +1,52 @@
 import { Preferences } from '@capacitor/preferences';
+import { debugLog, errorText } from './debugLog';
 import { isNativePlatform } from './runtime';
 import { KeystoreBackend, moveSecureKeys } from './secureStorage';
 
 /**
+ * How a write to the store ended: kept on the device, refused because its storage is full, or failed
+ * otherwise. A write answers this and never throws.
+ */
+export type StoreWriteOutcome = 'written' | 'full' | 'failed';
+
+const FULL_MESSAGE = /quota|no space|disk full|storage full|ENOSPC/i;
+
+/** A browser's quota error (any of its names and codes), or a device's message about a full disk. */
+export function isStorageFull(error: unknown): boolean {
+  if (error instanceof DOMException) {
+    if (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+    if (error.code === 22 || error.code === 1014) return true;
+  }
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'QuotaExceededError' || FULL_MESSAGE.test(errorText(error));
+}
+
+/** Runs one write to the device and says how it ended; the key is named in the debug line, never the value. */
+async function outcomeOf(what: string, write: () => Promise<unknown>): Promise<StoreWriteOutcome> {
+  try {
+    await write();
+    return 'written';
+  } catch (error) {
+    const outcome = isStorageFull(error) ? 'full' : 'failed';
+    debugLog(
+      `Preferences ${what} ${outcome === 'full' ? 'refused, the storage is full' : 'failed'}: ${errorText(error)}`,
+    );
+    return outcome;
+  }
+}
+
+/**
  * The settings store of texts and flags. Everything is loaded into memory at start,
- * so reads are synchronous; writes go through to the device.
+ * so reads are synchronous; writes go through to the device. A value whose write fails is
+ * not kept in memory either (the store holds what the device holds), while a removal counts
+ * for the run even when the device could not take it.
  */
 export abstract class PreferencesStore {
   abstract getString(key: string): string | undefined;
-  abstract setString(key: string, value: string): Promise<void>;
-  abstract remove(key: string): Promise<void>;
+  abstract setString(key: string, value: string): Promise<StoreWriteOutcome>;
+  abstract remove(key: string): Promise<StoreWriteOutcome>;
   /** Removes every key, the secure one included. */
-  abstract clear(): Promise<void>;
+  abstract clear(): Promise<StoreWriteOutcome>;
   abstract keys(): string[];
 
   getBool(key: string): boolean | undefined {
@@ -19,7 +54,7 @@ export abstract class PreferencesStore {
     return text === 'true' ? true : text === 'false' ? false : undefined;
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<StoreWriteOutcome> {
     return this.setString(key, value ? 'true' : 'false');
   }
 
@@ -30,7 +65,7 @@ export abstract class PreferencesStore {
     return Number.isSafeInteger(value) ? value : undefined;
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: string, value: number): Promise<StoreWriteOutcome> {
     return this.setString(key, String(Math.trunc(value)));
   }
 
@@ -113,34 +148,47 @@ export class CapacitorPreferencesStore extends PreferencesStore {
     return [...this.cache.keys()];
   }
 
-  setString(key: string, value: string): Promise<void> {
+  async setString(key: string, value: string): Promise<StoreWriteOutcome> {
+    const before = this.cache.get(key);
     this.cache.set(key, value);
-    return this.enqueue(() => (SECURE_KEYS.has(key) ? this.secure.set(key, value) : Preferences.set({ key, value })));
+    const outcome = await this.enqueue(`write of "${key}"`, () =>
+      SECURE_KEYS.has(key) ? this.secure.set(key, value) : Preferences.set({ key, value }),
+    );
+    // Unless a later write has replaced it meanwhile, the value the device refused goes from memory too.
+    if (outcome !== 'written' && this.cache.get(key) === value) {
+      if (before === undefined) this.cache.delete(key);
+      else this.cache.set(key, before);
+    }
+    return outcome;
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<StoreWriteOutcome> {
     this.cache.delete(key);
-    return this.enqueue(() => (SECURE_KEYS.has(key) ? this.secure.remove(key) : Preferences.remove({ key })));
+    return this.enqueue(`removal of "${key}"`, () =>
+      SECURE_KEYS.has(key) ? this.secure.remove(key) : Preferences.remove({ key }),
+    );
   }
 
-  clear(): Promise<void> {
+  clear(): Promise<StoreWriteOutcome> {
     this.cache.clear();
-    return this.enqueue(async () => {
+    return this.enqueue('clear', async () => {
       await Preferences.clear();
       for (const key of SECURE_KEYS) await this.secure.remove(key);
     });
   }
 
-  private enqueue(task: () => Promise<unknown>): Promise<void> {
-    const next = this.queue.then(task, task);
-    this.queue = next.catch(() => undefined);
-    return next.then(() => undefined);
+  private enqueue(what: string, task: () => Promise<unknown>): Promise<StoreWriteOutcome> {
+    const next = this.queue.then(() => outcomeOf(what, task));
+    this.queue = next;
+    return next;
   }
 }
 
 /** In-memory store for tests. */
 export class MemoryPreferencesStore extends PreferencesStore {
   readonly values: Map<string, string>;
+  /** Set to make every write answer that and change nothing, as a full or broken device would. */
+  failWrites: Exclude<StoreWriteOutcome, 'written'> | undefined;
 
   constructor(initial: Record<string, string> = {}) {
     super();
@@ -153,17 +201,18 @@ export class MemoryPreferencesStore extends PreferencesStore {
   keys(): string[] {
     return [...this.values.keys()];
   }
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<StoreWriteOutcome> {
+    if (this.failWrites) return Promise.resolve(this.failWrites);
     this.values.set(key, value);
-    return Promise.resolve();
+    return Promise.resolve('written');
   }
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<StoreWriteOutcome> {
     this.values.delete(key);
-    return Promise.resolve();
+    return Promise.resolve(this.failWrites ?? 'written');
   }
-  clear(): Promise<void> {
+  clear(): Promise<StoreWriteOutcome> {
     this.values.clear();
-    return Promise.resolve();
+    return Promise.resolve(this.failWrites ?? 'written');
   }
 }
 

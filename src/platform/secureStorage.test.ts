@@ -91,12 +91,14 @@ describe('moveSecureKeys', () => {
     expect(from.values.has('token')).toBe(false);
   });
 
-  it('keeps the old copy when the secure write fails', async () => {
+  it('keeps the old copy for the next start when the secure write fails, without stopping this one', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const from = new MemorySecureBackend();
     from.values.set('token', 'a');
     const to = new MemorySecureBackend();
     to.set = () => Promise.reject(new Error('keystore locked'));
-    await expect(moveSecureKeys(from, to, ['token'])).rejects.toThrow('keystore locked');
+    await expect(moveSecureKeys(from, to, ['token'])).resolves.toBeUndefined();
     expect(from.values.get('token')).toBe('a');
+    expect(console.debug).toHaveBeenCalledWith('Could not move "token" into the secure store: keystore locked');
   });
 });

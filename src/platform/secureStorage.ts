@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { debugLog, errorText } from './debugLog';
 import type { SecureBackend } from './preferences';
 
 /** The device's Keystore-backed store (AES-GCM under an AndroidKeyStore key). */
@@ -27,14 +28,19 @@ export class KeystoreBackend implements SecureBackend {
 /**
  * Moves the secure keys from where earlier versions kept them into the secure store: written there
  * first, then deleted from the old place, so an interrupted move loses nothing. A value already in
- * the secure store wins over the old copy.
+ * the secure store wins over the old copy. A move that fails (a full device, a locked store) leaves
+ * the old copy for the next start and never stops this one.
  */
 export async function moveSecureKeys(from: SecureBackend, to: SecureBackend, keys: Iterable<string>): Promise<void> {
   for (const key of keys) {
-    const old = await from.get(key);
-    if (old === undefined) continue;
-    if ((await to.get(key)) === undefined) await to.set(key, old);
-    await from.remove(key);
+    try {
+      const old = await from.get(key);
+      if (old === undefined) continue;
+      if ((await to.get(key)) === undefined) await to.set(key, old);
+      await from.remove(key);
+    } catch (error) {
+      debugLog(`Could not move "${key}" into the secure store: ${errorText(error)}`);
+    }
   }
 }
 

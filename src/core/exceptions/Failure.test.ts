@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { Failure, GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from './Failure';
+import { Failure, GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT, STORAGE_FULL_TEXT } from './Failure';
+import { StorageWriteError } from './StorageWriteError';
 import { ApiClient } from '../data_sources/remote/ApiClient';
 import { TEST_API_BASE, setupApiServer } from '../../test/apiServer';
 import { resetTestLocator } from '../../test/testLocator';
@@ -51,5 +52,10 @@ describe('Failure.message', () => {
     expect(new Failure(typeError).message).toBe(GENERIC_ERROR_TEXT);
     expect(new Failure(undefined).message).toBe(GENERIC_ERROR_TEXT);
     expect(String(new Failure('x'))).toBe(GENERIC_ERROR_TEXT);
+  });
+
+  it('says that the storage is full for a token the device had no room for, and "خطا" for another failed write', () => {
+    expect(new Failure(new StorageWriteError('The session token', 'full')).message).toBe(STORAGE_FULL_TEXT);
+    expect(new Failure(new StorageWriteError('The session token', 'failed')).message).toBe(GENERIC_ERROR_TEXT);
   });
 });

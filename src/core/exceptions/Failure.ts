@@ -1,11 +1,13 @@
 import { httpErrorInfo } from '../data_sources/remote/httpError';
 import { isMap } from '../utils/readers';
 import { debugLog } from '../utils/debugLog';
+import { StorageWriteError } from './StorageWriteError';
 
 export const SERVER_ERROR_TEXT = 'مشکلی برای سرور پیش آمده لطفا مجدد تلاش کنید';
 export const NETWORK_ERROR_TEXT =
   'لطفاً اتصال اینترنت خود را بررسی کرده و سپس دوباره برای ورود به اوستریوان تلاش نمایید.';
 export const GENERIC_ERROR_TEXT = 'خطا';
+export const STORAGE_FULL_TEXT = 'حافظه دستگاه پر است. کمی فضا آزاد کنید و دوباره تلاش کنید.';
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -38,6 +40,8 @@ export class Failure {
   constructor(readonly error: unknown) {}
 
   get message(): string {
+    if (this.error instanceof StorageWriteError)
+      return this.error.outcome === 'full' ? STORAGE_FULL_TEXT : GENERIC_ERROR_TEXT;
     const info = httpErrorInfo(this.error);
     if (!info) return GENERIC_ERROR_TEXT;
     const status = info.status ?? 0;

@@ -180,6 +180,19 @@ describe('the rating sheet', () => {
     expect(toast()).toBeUndefined();
   });
 
+  it('with the device storage full, opens, and a sent rating still thanks and closes', async () => {
+    setUp();
+    prefs.failWrites = 'full';
+    const { closed } = await show();
+    expect(sheet()).not.toBeNull();
+    fireEvent.click(star(5));
+    fireEvent.click(submit());
+    await wait(400);
+    await expect(closed).resolves.toBeInstanceOf(AppRateResult);
+    expect(sheet()).toBeNull();
+    expect(prefs.containsKey(RATED_THE_APP_KEY)).toBe(false);
+  });
+
   it('while sending, stars, comment and button are disabled; a failure shows its message and keeps the choice', async () => {
     setUp();
     let fail!: () => void;

@@ -126,6 +126,7 @@ AppRateView.show = async function show(
   if (promptOpen || !navigation) return undefined;
   promptOpen = true;
   try {
+    // A time the device could not keep does not stop this opening.
     await prefs.setString(RATE_VIEW_OPENED_KEY, localIso(now));
     return await navigation.showBottomSheet<AppRateResult>(
       (close) => (

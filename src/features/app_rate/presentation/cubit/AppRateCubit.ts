@@ -29,6 +29,7 @@ export class AppRateCubit extends Cubit<AppRateState> {
         this.emit(this.state.copyWith(AppRateStatus.failure, { error: result.error.message }));
         return;
       }
+      // The rating has reached the server: the sheet closes with its thanks even when the flag could not be kept.
       await this.prefs.setBool(RATED_THE_APP_KEY, true);
       this.emit(this.state.copyWith(AppRateStatus.success));
     } catch (error) {

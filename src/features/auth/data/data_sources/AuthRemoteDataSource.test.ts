@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
+import { StorageWriteError } from '#/core/exceptions/StorageWriteError';
 import { FcmService } from '#/core/services/FcmService';
 import { AppConfig } from '../../domain/entities/AppConfig';
 import { TEST_API_BASE, setupApiServer } from '#/test/apiServer';
@@ -153,6 +154,18 @@ describe('login', () => {
     reply('post', 'v1/client/profile/save-fcm', {}, { status: 500 });
     await source.sendCode('09123456789');
     await expect(source.login(await lastCode('09123456789'), '09123456789')).resolves.toMatchObject({ id: 2001 });
+  });
+
+  it('fails with the storage refusal when the token cannot be kept, signing nobody in and saving no push token', async () => {
+    const { source, requests, locator, store } = setup();
+    locator.registerSingleton(FcmService, new TokenFcm('device-1'));
+    await source.sendCode('09123456789');
+    store.failWrites = 'full';
+    const login = source.login(await lastCode('09123456789'), '09123456789');
+    await expect(login).rejects.toBeInstanceOf(StorageWriteError);
+    await expect(login).rejects.toMatchObject({ outcome: 'full' });
+    expect(store.getString('token')).toBeUndefined();
+    expect(requests.map((r) => r.path)).not.toContain('v1/client/profile/save-fcm');
   });
 
   it('sends no save-fcm for an empty push token', async () => {

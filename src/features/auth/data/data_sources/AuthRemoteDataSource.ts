@@ -1,5 +1,6 @@
 import type { ApiClient } from '#/core/data_sources/remote/ApiClient';
 import { isValidHeaderValue } from '#/core/data_sources/remote/headerValue';
+import { StorageWriteError } from '#/core/exceptions/StorageWriteError';
 import { FcmService } from '#/core/services/FcmService';
 import { AppFormatter } from '#/core/utils/AppFormatter';
 import { asMap, readInt, readList, readMap, readOptionalText, ReadError } from '#/core/utils/readers';
@@ -57,7 +58,9 @@ export class AuthRemoteDataSource {
     const userMap = readMap(body, 'user');
     if (!userMap) throw new ReadError('user', 'map', body.user);
     const user = UserModel.fromJson(userMap);
-    await this.services.get(PreferencesStore).setString('token', token);
+    // Not kept, the session would end with the run: the sign-in fails and says why.
+    const stored = await this.services.get(PreferencesStore).setString('token', token);
+    if (stored !== 'written') throw new StorageWriteError('The session token', stored);
     await this.saveDeviceToken();
     return user;
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { navigatorKey } from '#/core/router/navigatorKey';
 import { SessionEnd } from '#/core/session/SessionEnd';
+import type { StoreWriteOutcome } from '#/platform/preferences';
 import { mountNavigator } from '#/test/mountNavigator';
 import { resetTestLocator } from '#/test/testLocator';
 import { LogoutDialog } from './LogoutDialog';
@@ -24,7 +25,7 @@ function setup() {
   const remove = store.remove.bind(store);
   const removal = vi.spyOn(store, 'remove').mockImplementation(
     (key) =>
-      new Promise<void>((resolve) => {
+      new Promise<StoreWriteOutcome>((resolve) => {
         finishRemoval = () => void remove(key).then(resolve);
       }),
   );
