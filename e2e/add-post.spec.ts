@@ -169,12 +169,12 @@ test('a new ad from the centre button: three steps, one create request, the fee 
   await expect(page.getByRole('status').filter({ hasText: 'آگهی ساخته شد' })).toBeVisible();
   await screenshot(page, testInfo, 'fee dialog');
 
-  // Pay: the browser gets the page with isUpgrade=false; the wizard closes under the dialog.
+  // Pay: the browser gets the stand-in's payment page with isUpgrade=false; the wizard closes under the dialog.
   await feeDialog(page).getByRole('button', { name: 'تایید و پرداخت' }).tap();
   await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toHaveLength(1);
   const opened = new URL((await page.evaluate(() => (window as unknown as E2eWindow).opened))![0]!);
-  expect([opened.protocol, opened.searchParams.get('gateway'), opened.searchParams.getAll('isUpgrade')]).toEqual([
-    'https:',
+  expect([opened.origin, opened.searchParams.get('gateway'), opened.searchParams.getAll('isUpgrade')]).toEqual([
+    api.origin,
     'zarin',
     ['false'],
   ]);

@@ -4,6 +4,7 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
 import { describeRequest, faults, findFault, requestLog, type Fault } from './control';
 import { resetAll } from './state';
+import { setAppOrigin } from './fixtures/payment';
 import { storageFile } from './storage';
 import { sendStoredFile } from './storageResponse';
 
@@ -159,7 +160,13 @@ export interface FakeApi {
   close(): Promise<void>;
 }
 
-export function startFakeApi(port = 0, host = '127.0.0.1'): Promise<FakeApi> {
+export interface FakeApiOptions {
+  /** The app's address, where the stand-in's payment page sends the user back (else APP_ORIGIN). */
+  appOrigin?: string;
+}
+
+export function startFakeApi(port = 0, host = '127.0.0.1', options: FakeApiOptions = {}): Promise<FakeApi> {
+  if (options.appOrigin !== undefined) setAppOrigin(options.appOrigin);
   return new Promise((resolve, reject) => {
     let origin = '';
     const server = createServer((req, res) => {

@@ -48,9 +48,10 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// The stand-in's payment page sends the user back to the app's address.
 api = spawn('node', ['--import', 'tsx', 'fake-api/server.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, FAKE_API_PORT: String(apiPort) },
+  env: { ...process.env, FAKE_API_PORT: String(apiPort), APP_ORIGIN: `http://${host}:${appPort}` },
 });
 api.once('exit', (code) =>
   fail(`The stand-in API stopped (exit ${code ?? 'by signal'}); is port ${apiPort} still free?`),

@@ -30,8 +30,9 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   servers: [
     async ({}, use) => {
-      const api = await startFakeApi(0);
+      // The app first: the stand-in's payment page links back to its address.
       const app = await startStaticServer('dist-e2e', 0);
+      const api = await startFakeApi(0, undefined, { appOrigin: app.url });
       await use({ apiOrigin: api.origin, apiBase: api.apiBase, appUrl: app.url });
       await app.close();
       await api.close();

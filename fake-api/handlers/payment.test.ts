@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAppOrigin } from '../fixtures/payment';
 import { setupApiServer, TEST_API_BASE } from '../../src/test/apiServer';
 
 setupApiServer();
@@ -39,6 +40,29 @@ describe('payment controls', () => {
     await control('payment/link', { link: '' });
     expect(await createAd()).toBe('');
     await control('payment/link', { link: null });
-    expect(await createAd()).toMatch(/^https:\/\/pay\.ostrivan\.ir\/ads\/\d+\?gateway=zarin&ref=app$/);
+    expect(await createAd()).toMatch(/^https:\/\/api\.test\.ostrivan\/pay\/ads\/\d+\?gateway=zarin&ref=app$/);
+  });
+});
+
+describe("the stand-in's payment page", () => {
+  afterEach(() => setAppOrigin(undefined));
+  const page = async (path: string) => {
+    const res = await fetch(`https://api.test.ostrivan/${path}`);
+    return { status: res.status, type: res.headers.get('content-type'), html: await res.text() };
+  };
+
+  it("pays by a link back to the app's payment return", async () => {
+    setAppOrigin('http://127.0.0.1:4173');
+    const own = new URL(await createAd());
+    const { status, type, html } = await page(`${own.pathname.slice(1)}${own.search}&isUpgrade=false`);
+    expect([status, type]).toEqual([200, 'text/html; charset=utf-8']);
+    const id = own.pathname.split('/').at(-1);
+    expect(html).toContain(`<a class="pay" href="http://127.0.0.1:4173/payment-callback?ad=${id}&amp;status=paid">`);
+  });
+
+  it("says how to give it the app's address when it has none, and knows no page of a text id", async () => {
+    setAppOrigin(undefined);
+    expect((await page('pay/ads/7')).html).toContain('start the stand-in with APP_ORIGIN');
+    expect((await page('pay/ads/x')).status).toBe(404);
   });
 });

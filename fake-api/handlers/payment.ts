@@ -1,11 +1,46 @@
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { json, message } from '../http';
-import { DEFAULT_PRICES, paymentState, type Prices } from '../fixtures/payment';
+import { appOriginOf, DEFAULT_PRICES, paymentReturnOf, paymentState, type Prices } from '../fixtures/payment';
 
 const PRICE_KEYS = ['ads', 'lift', 'old_ads', 'personal_ads'] as const;
 
-/** Control surface: the dashboard's fees and the payment link of the next created ads. */
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The stand-in's payment page: one button that "pays" and goes back to the app's payment return. */
+function paymentPage(id: number, appOrigin: string | undefined): Response {
+  const action = appOrigin
+    ? `<a class="pay" href="${escapeHtml(paymentReturnOf(id, appOrigin))}">پرداخت</a>`
+    : "<p>The app's address is unknown: start the stand-in with APP_ORIGIN set to it (npm start does).</p>";
+  const html = `<!doctype html>
+<html lang="fa" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>درگاه پرداخت آزمایشی</title>
+<style>
+body { margin: 0; padding: 32px 24px; font-family: sans-serif; background: #f8f8f8; color: #121212; text-align: center; }
+h1 { font-size: 20px; }
+p { font-size: 14px; line-height: 1.8; color: #555; }
+.pay { display: block; margin-top: 32px; padding: 14px; border-radius: 12px; background: #1c39bb; color: #fff; text-decoration: none; font-size: 16px; }
+</style>
+</head>
+<body>
+<h1>درگاه پرداخت آزمایشی</h1>
+<p>هزینه آگهی ${id} در این صفحه آزمایشی پرداخت می‌شود؛ پولی جابه‌جا نمی‌شود.</p>
+${action}
+</body>
+</html>
+`;
+  return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
+/** Control surface: the dashboard's fees and the payment link of the next created ads; the stand-in's payment page. */
 export const paymentHandlers: RequestHandler[] = [
+  http.get('*/pay/ads/:id', ({ params }) => {
+    const id = /^\d+$/.test(String(params.id)) ? Number(params.id) : undefined;
+    return id === undefined ? message('Not found', 404) : paymentPage(id, appOriginOf());
+  }),
   // Keys not given go back to their defaults.
   http.post('*/__control/payment/prices', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as Partial<Record<keyof Prices, unknown>>;

@@ -259,7 +259,7 @@ export const postsHandlers: RequestHandler[] = [
     postsState.created.push(id);
     return json({
       message: 'آگهی شما با موفقیت ثبت شد',
-      payment_url: paid ? paymentLinkOf(id) : '',
+      payment_url: paid ? paymentLinkOf(id, request.url) : '',
     });
   }),
 

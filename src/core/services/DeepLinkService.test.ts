@@ -92,6 +92,33 @@ describe('reading a link', () => {
   ])('acts on %s: %s', (link, accepted) => {
     expect(service.isAppLink(link)).toBe(accepted);
   });
+
+  describe("in a browser, also on the app's own page", () => {
+    const source = Object.assign(new MemoryAppLinkSource(), { ownOrigin: 'http://127.0.0.1:4173' });
+    const browser = new DeepLinkService(source);
+
+    it.each([
+      ['http://127.0.0.1:4173/payment-callback?ad=5', true],
+      ['http://127.0.0.1:4173/post/12', true],
+      ['https://ostrivan.ir/post/1', true],
+      ['http://127.0.0.1:4174/payment-callback', false],
+      ['https://127.0.0.1:4173/payment-callback', false],
+      ['http://127.0.0.1:4173.evil.example/payment-callback', false],
+      ['http://127.0.0.1.evil.example:4173/payment-callback', false],
+      ['ftp://127.0.0.1:4173/payment-callback', false],
+      ['/payment-callback', false],
+    ])('acts on %s: %s', (link, accepted) => {
+      expect(browser.isAppLink(link)).toBe(accepted);
+    });
+
+    it('takes none of its addresses on a device, and opens only what the link tests allow', () => {
+      expect(service.isAppLink('http://127.0.0.1:4173/payment-callback')).toBe(false);
+      expect(browser.isPaymentSuccessUrl('http://127.0.0.1:4173/payment-callback?ad=5')).toBe(true);
+      expect(browser.extractPostIdFromUrl('http://127.0.0.1:4173/post/12')).toBe(12);
+      const nothing = 'http://127.0.0.1:4173/settings?next=post/1';
+      expect([browser.isPaymentSuccessUrl(nothing), browser.isPostDetailUrl(nothing)]).toEqual([false, false]);
+    });
+  });
 });
 
 describe('incoming links', () => {

@@ -47,6 +47,15 @@ function parseLink(link: string): LinkParts {
   return { scheme: url.protocol.slice(0, -1).toLowerCase(), host: url.hostname.toLowerCase(), path: rawPath, segments };
 }
 
+/** Scheme, host and port as the platform's parser reads them, so "own.host.evil" or "own.host@evil" is another. */
+function originOf(link: string): string | undefined {
+  try {
+    return new URL(link).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Ids in links are whole numbers written in digits; a signed one would name no ad. */
 function readId(segment: string | undefined): number | undefined {
   if (segment === undefined) return undefined;
@@ -91,11 +100,17 @@ export class DeepLinkService {
     };
   }
 
-  /** A link in the app's own scheme or from the site: the only ones the app acts on. */
+  /**
+   * A link in the app's own scheme, from the site, or in a browser an address of the app's own page:
+   * the only ones the app acts on. What any of them opens is still only what the tests below allow.
+   */
   isAppLink(link: string): boolean {
     const { scheme, host } = parseLink(link);
     if (scheme === APP_SCHEME) return true;
-    return (scheme === 'https' || scheme === 'http') && (host === SITE_HOST || host === `www.${SITE_HOST}`);
+    if (scheme !== 'https' && scheme !== 'http') return false;
+    if (host === SITE_HOST || host === `www.${SITE_HOST}`) return true;
+    const own = this.source.ownOrigin;
+    return own !== undefined && originOf(link) === own;
   }
 
   isPaymentSuccessUrl(link: string): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paymentPageLink } from './paymentPageLink';
+import { paymentPageLink, paymentPageOpenOptions } from './paymentPageLink';
 
 describe('paymentPageLink', () => {
   it.each([
@@ -47,11 +47,23 @@ describe('paymentPageLink', () => {
 
   it.each([
     ['plain http', 'http://pay.ostrivan.ir/p?x=1'],
+    ['plain http on the API host at another port', 'http://127.0.0.1:8788/pay/ads/7'],
     ['a script', 'javascript:alert(1)'],
     ['the app scheme', 'ostrivan://payment'],
     ['no address at all', ''],
     ['a relative path', '/payment/ads/7'],
   ])('refuses %s', (_, link) => {
-    expect(paymentPageLink(link, false)).toBeUndefined();
+    expect(paymentPageLink(link, false, 'http://127.0.0.1:8787')).toBeUndefined();
+  });
+});
+
+describe('a payment page of the API itself', () => {
+  const API = 'http://127.0.0.1:8787';
+
+  it('is taken over plain http too, as a local stand-in serves it, and opened without the https rule', () => {
+    const page = paymentPageLink('http://127.0.0.1:8787/pay/ads/7?gateway=zarin', false, API);
+    expect(page).toBe('http://127.0.0.1:8787/pay/ads/7?gateway=zarin&isUpgrade=false');
+    expect(paymentPageOpenOptions(page!, API)).toEqual({ httpsOnly: false });
+    expect(paymentPageOpenOptions('https://pay.ostrivan.ir/p?isUpgrade=false', API)).toEqual({ httpsOnly: true });
   });
 });

@@ -68,7 +68,7 @@ describe('PostRemoteDataSource.addPost', () => {
       { name: 'truck_id', value: '102' },
     ]);
     const created = postsState.ads.at(-1)!;
-    expect(link).toBe(paymentLinkOf(created.id));
+    expect(link).toBe(paymentLinkOf(created.id, TEST_API_BASE));
     expect(created).toMatchObject({
       title: 'AT-440 کشنده',
       brand: 'آرتان دیزل',

@@ -1,7 +1,7 @@
 import type { AnalyticsService } from '#/core/services/AnalyticsService';
 import { Cubit } from '#/core/state/Cubit';
 import { openExternal } from '#/platform/urlLauncher';
-import { paymentPageLink } from '#/features/payment/domain/paymentPageLink';
+import { paymentPageLink, paymentPageOpenOptions } from '#/features/payment/domain/paymentPageLink';
 import type { PaymentLink } from '#/features/profile/domain/entities/PaymentLink';
 import type { Outcome } from '#/features/profile/domain/repositories/ProfileRepository';
 import type { DeletePostUseCase } from '#/features/profile/domain/usecases/DeletePostUseCase';
@@ -128,7 +128,7 @@ export class MyPostsCubit extends Cubit<MyPostsState> {
       return;
     }
     try {
-      await openExternal(url, { httpsOnly: true });
+      await openExternal(url, paymentPageOpenOptions(url));
       this.emit(this.state.copyWith(MyPostsStatus.loaded));
     } catch {
       failed();
