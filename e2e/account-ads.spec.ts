@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 import { arriveAt, openSignedIn, pushRoute, recordOpened, type OpenApp } from './support/routes';
+import { style } from './support/style';
 
 type E2eWindow = {
   /** What the page handed to window.open. */
@@ -198,4 +199,42 @@ test('own ads: pages too short to fill the view bring the next ones by themselve
   expect(asked.length).toBeLessThan(8);
   const list = myPosts(page).locator('[data-account-list]');
   expect(await list.evaluate((l) => l.scrollHeight - l.clientHeight)).toBeGreaterThan(200);
+});
+
+test('saved ads: a cover that cannot be loaded leaves the faded logo, and the city stands at the row end', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  await api.control('profile', { body: { saved: { ids: [1058, 1040] } } });
+  await api.fault({ path: '.jpg', status: 404 });
+  await openRoute(page, openApp, '/savedPosts');
+  const card = savedPosts(page).locator('[data-save-post-card]').first();
+  await expect(card.locator('[data-image-state="error"]')).toHaveCount(1);
+  const picture = card.locator('[data-image-state]').locator('xpath=../..');
+
+  // The box itself draws the logo, veiled by the grey at 80% (a logo at 20%), 37 px in its centre.
+  expect(await picture.evaluate((el) => el.getBoundingClientRect().width)).toBe(128);
+  const [veil, logo] = (await style(picture, 'background-image')).split(/,\s*(?=url|linear)/);
+  expect(veil).toContain('rgba(243, 243, 243, 0.8)');
+  expect(logo).toContain('login-header-logo.png');
+  expect((await style(picture, 'background-position')).split(', ')[1]).toBe('50% 50%');
+  expect((await style(picture, 'background-size')).split(', ')[1]).toBe('37px 37px');
+  expect(await style(picture, 'background-color')).toBe('rgb(243, 243, 243)');
+  // Nothing else in the box draws a logo or covers it.
+  await expect(picture.locator('img')).toHaveCount(0);
+
+  // Right to left: the date's clock starts the row, the city ends it.
+  const box = (locator: ReturnType<typeof card.locator>) =>
+    locator.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  const row = await box(card.locator('[data-meta="date"]').locator('..'));
+  const date = await box(card.locator('[data-meta="date"]'));
+  const clock = await box(card.locator('[data-meta="date"] > :first-child'));
+  const city = await box(card.locator('[data-meta="city"]'));
+  expect(clock.right).toBe(date.right);
+  expect(date.right).toBe(row.right);
+  expect(city.left).toBe(row.left);
+  expect(city.right).toBeLessThan(date.left);
+  await page.waitForTimeout(300);
+  await screenshot(page, testInfo, 'saved card without its cover');
 });

@@ -57,8 +57,8 @@ function SavePostCardView({ post }: { post: Post }) {
   return (
     <article className={styles.card} data-save-post-card={post.id} onClick={() => void open()}>
       <div className={styles.top}>
+        {/* The picture box draws the faded logo itself; the cover hides it once loaded. */}
         <div className={styles.picture}>
-          <img className={styles.logo} src="assets/images/login-header-logo.png" alt="" width={37} height={37} />
           <div className={styles.cover}>
             <NetworkImageWidget url={post.image} width={128} height={128} fit="cover" placeholder={<span />} />
           </div>
