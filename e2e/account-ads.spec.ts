@@ -67,9 +67,11 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   await page.waitForTimeout(300);
   await screenshot(page, testInfo, 'own ads');
 
-  // A card opens its sheet; delete asks first, then the card goes.
+  // A card opens its sheet; delete asks first, is busy while the server takes its time, then the card
+  // and the sheet go and a toast says so.
   const first = realCards(page).first();
   const firstId = Number(await first.getAttribute('data-post-card'));
+  await api.fault({ path: `v1/client/ads/delete/${firstId}`, method: 'DELETE', delayMs: 1500, times: 1 });
   await first.locator('h3').click();
   const sheet = page.locator(`[data-post-setting-sheet="${firstId}"]`);
   await expect(sheet).toBeVisible();
@@ -81,23 +83,41 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   await page.clock.runFor(400);
   await screenshot(page, testInfo, 'delete dialog');
   await dialog.getByRole('button', { name: 'حذف شود' }).click();
+  await page.clock.runFor(400);
+  const deleteRow = sheet.getByRole('button', { name: 'حذف' });
+  await expect(deleteRow).toHaveAttribute('aria-busy', 'true');
+  await expect(deleteRow).toBeDisabled();
+  await expect(deleteRow.getByRole('progressbar')).toBeVisible();
+  await screenshot(page, testInfo, 'deleting');
   await expect(myPosts(page).locator(`[data-post-card="${firstId}"]`)).toHaveCount(0);
-  await listLength(page, 9);
-  expect((await api.control<{ deleted: number[] }>('profile/state')).deleted).toEqual([firstId]);
-  await page.evaluate(() => history.back());
   await page.clock.runFor(400);
   await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('آگهی حذف شد')).toBeVisible();
+  await screenshot(page, testInfo, 'deleted');
+  await listLength(page, 9);
+  expect((await api.control<{ deleted: number[] }>('profile/state')).deleted).toEqual([firstId]);
 
-  // Pay: the fee dialog, then the payment page in the browser with "isUpgrade=true".
+  // Pay: the fee dialog, the card's button busy (and the others waiting) while the link comes, then the
+  // payment page in the browser with "isUpgrade=true".
   const awaiting = myPosts(page)
     .locator('[data-post-card]')
     .filter({ has: page.locator('[data-status-band]', { hasText: 'در انتظار پرداخت' }) })
     .first();
+  const awaitingId = await awaiting.getAttribute('data-post-card');
+  await api.fault({ path: `v1/client/finance/pay/${awaitingId}`, delayMs: 1500, times: 1 });
   await awaiting.getByRole('button', { name: 'پرداخت' }).click();
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const payButton = awaiting.locator('button');
+  await expect(payButton).toHaveAttribute('aria-busy', 'true');
+  await expect(payButton.getByRole('progressbar')).toBeVisible();
+  await expect(myPosts(page).locator('[data-post-card] button:not([aria-busy])').first()).toBeDisabled();
+  await page.clock.runFor(400);
+  await screenshot(page, testInfo, 'paying');
   await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toHaveLength(1);
   const [opened] = (await page.evaluate(() => (window as unknown as E2eWindow).opened))!;
   expect(opened).toMatch(/^https:\/\/ostrivan\.ir\/payment\/ads\/\d+\?ref=7&isUpgrade=true$/);
+  await expect(payButton).toHaveText('پرداخت');
+  await expect(payButton).toBeEnabled();
 
   // Scrolling to the end loads page 2 (the server's pages moved up by one with the delete).
   await myPosts(page)
@@ -112,6 +132,41 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   await setVisibility(page, 'visible');
   await expect.poll(async () => appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '2', '1']);
   await listLength(page, 10);
+});
+
+test('own ads: a delete whose answer comes too late is followed by the list as the server holds it', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  await openRoute(page, openApp, '/myPosts');
+  await listLength(page, 10);
+  const first = realCards(page).first();
+  const firstId = Number(await first.getAttribute('data-post-card'));
+  // The server deletes the ad 1.5 s on, after the app has given up at 20 s on its own clock; the list it
+  // asks for after that answers later still, so it holds the server's list after the delete.
+  await api.fault({ path: `v1/client/ads/delete/${firstId}`, method: 'DELETE', delayMs: 1500, times: 1 });
+  await api.fault({ path: 'v1/client/ads/my', method: 'GET', delayMs: 3000, times: 1 });
+
+  await first.locator('h3').click();
+  const sheet = page.locator(`[data-post-setting-sheet="${firstId}"]`);
+  await page.clock.runFor(400);
+  await sheet.getByRole('button', { name: 'حذف' }).click();
+  await page.clock.runFor(400);
+  await page.locator('[data-delete-dialog]').getByRole('button', { name: 'حذف شود' }).click();
+  await expect(sheet.getByRole('button', { name: 'حذف' })).toHaveAttribute('aria-busy', 'true');
+  await page.clock.runFor(20_000);
+
+  await expect(page.getByText('The connection took longer than the 20-second limit to answer.')).toBeVisible();
+  await expect.poll(async () => appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '1']);
+  await page.clock.runFor(400);
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await api.control<{ deleted: number[] }>('profile/state')).deleted).toEqual([firstId]);
+  await expect(realCards(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(myPosts(page).locator(`[data-post-card="${firstId}"]`)).toHaveCount(0);
+  await listLength(page, 10);
+  await page.waitForTimeout(300);
+  await screenshot(page, testInfo, 'list as the server holds it');
 });
 
 const savedPosts = (page: Page) => page.locator('[data-route="/savedPosts"]');

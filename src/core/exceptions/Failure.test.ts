@@ -59,3 +59,17 @@ describe('Failure.message', () => {
     expect(new Failure(new StorageWriteError('The session token', 'failed')).message).toBe(GENERIC_ERROR_TEXT);
   });
 });
+
+describe('Failure.noReply', () => {
+  it.each([
+    ['a 422 with its message', () => HttpResponse.json({ message: 'نشد' }, { status: 422 }), false],
+    ['a 500 without a body', () => new HttpResponse(null, { status: 500 }), false],
+    ['a broken connection', () => HttpResponse.error(), true],
+  ])('%s: %s', async (_name, reply, expected) => {
+    expect((await failureFor(reply)).noReply).toBe(expected);
+  });
+
+  it('is false for an error that is no HTTP exchange', () => {
+    expect(new Failure(new TypeError('x')).noReply).toBe(false);
+  });
+});

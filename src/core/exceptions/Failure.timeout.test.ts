@@ -65,6 +65,8 @@ describe('idle time-outs', () => {
     const took = Date.now() - started;
     expect(new Failure(error).message).toBe(timeoutText(kind, 20_000));
     expect(new Failure(error).message).toMatch(/20-second/);
+    // Whatever the server did with it, no reply came.
+    expect(new Failure(error).noReply).toBe(true);
     expect(took).toBeGreaterThanOrEqual(LIMIT_MS - 20);
     expect(took).toBeLessThan(LIMIT_MS + 800);
   });

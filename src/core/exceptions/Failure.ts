@@ -64,6 +64,15 @@ export class Failure {
     return text === '' ? GENERIC_ERROR_TEXT : text;
   }
 
+  /**
+   * No reply came: the request timed out or its connection broke. The server may still have done what
+   * was asked, so a caller that changed something learns the outcome only by asking again.
+   */
+  get noReply(): boolean {
+    const info = httpErrorInfo(this.error);
+    return info !== undefined && !info.hasResponse;
+  }
+
   toString(): string {
     return this.message;
   }

@@ -6,6 +6,15 @@ export function serverFailure(message: string, status = 422): Failure {
   return new Failure({ isAxiosError: true, message: 'Request failed', response: { status, data: { message } } });
 }
 
+/** A Failure of a request that got no reply: it timed out, or its connection broke. */
+export function noReplyFailure(kind: 'timeout' | 'dropped'): Failure {
+  return new Failure(
+    kind === 'timeout'
+      ? { isAxiosError: true, code: 'ECONNABORTED', message: 'The connection took longer than the 20-second limit.' }
+      : { isAxiosError: true, code: 'ERR_NETWORK', message: 'Network Error' },
+  );
+}
+
 /** A use case the test answers one call at a time, oldest first. */
 export class AnsweredCalls<A, T> {
   readonly asked: A[] = [];
@@ -20,12 +29,13 @@ export class AnsweredCalls<A, T> {
     return this.pending.length;
   }
 
-  /** Answers the oldest open call with a value, or with a failure of the message. */
-  async answer(reply: T | { fail: string }): Promise<void> {
+  /** Answers the oldest open call with a value, a failure of the message, or the failure given. */
+  async answer(reply: T | { fail: string } | Failure): Promise<void> {
     const resolve = this.pending.shift();
     if (!resolve) throw new Error('no call is waiting');
-    const failure = typeof reply === 'object' && reply !== null && 'fail' in reply;
-    resolve(failure ? err(serverFailure(reply.fail)) : ok(reply));
+    if (reply instanceof Failure) resolve(err(reply));
+    else if (typeof reply === 'object' && reply !== null && 'fail' in reply) resolve(err(serverFailure(reply.fail)));
+    else resolve(ok(reply));
     // Microtasks only, so fake timers do not hold the reply back.
     for (let i = 0; i < 10; i++) await Promise.resolve();
   }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeNavigation } from '#/test/fakeNavigation';
@@ -8,6 +8,7 @@ import { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import type { DashboardData } from '../../domain/entities/DashboardData';
 import { PostCard, type PostCardProps } from './PostCard';
 import { PostCardDashboardContext } from './PostCardDashboard';
+import { PostUpgradeActionsContext, type PostUpgradeActions } from './PostUpgradeDialogHost';
 
 const navigation = installFakeNavigation();
 
@@ -155,5 +156,40 @@ describe('PostCard owner button', () => {
     renderCard({ post: ad(), showOwnerActions: true });
     fireEvent.click(screen.getByRole('button', { name: 'ارتقا آگهی (بالابر)' }));
     expect(openedDialog().text).toMatch(/^هزینه آگهی0 تومان /);
+  });
+
+  it("shows progress while its own pay or lift runs, and waits while another ad's does", () => {
+    let underWay: number | undefined;
+    const listeners = new Set<() => void>();
+    const holder: PostUpgradeActions = {
+      payPost: vi.fn(),
+      upgradePost: vi.fn(),
+      paymentUnderWay: () => underWay,
+      subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+    };
+    const set = (id: number | undefined) =>
+      act(() => {
+        underWay = id;
+        for (const listener of listeners) listener();
+      });
+    render(
+      <PostUpgradeActionsContext.Provider value={holder}>
+        <PostCard post={ad({ id: 1 })} showOwnerActions />
+        <PostCard post={ad({ id: 2, status: 'در انتظار پرداخت' })} showOwnerActions />
+      </PostUpgradeActionsContext.Provider>,
+    );
+    const [lift, pay] = screen.getAllByRole('button');
+    set(2);
+    expect(pay).toBeDisabled();
+    expect(pay).toHaveAttribute('aria-busy', 'true');
+    expect(pay!.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(lift).toBeDisabled();
+    expect(lift).not.toHaveAttribute('aria-busy');
+    expect(lift).toHaveTextContent('ارتقا آگهی (بالابر)');
+    fireEvent.click(lift!);
+    expect(navigation.showDialog).not.toHaveBeenCalled();
+    set(undefined);
+    expect(pay).toBeEnabled();
+    expect(pay).toHaveTextContent('پرداخت');
   });
 });

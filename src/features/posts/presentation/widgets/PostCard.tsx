@@ -3,13 +3,16 @@ import { useNavigation } from '#/core/extension/useNavigation';
 import { tryParseDecimal } from '#/core/utils/readers';
 import { AppShimmer } from '#/core/widgets/AppShimmer';
 import { CachedNetworkImageWidget } from '#/core/widgets/CachedNetworkImageWidget';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { PriceWidget } from '#/core/widgets/PriceWidget';
 import type { Post } from '../../domain/entities/Post';
 import { usePostCardDashboard } from './PostCardDashboard';
 import { PostCardStatus } from './PostCardStatus';
 import { PostUpgradeDialog } from './PostUpgradeDialog';
-import { usePostUpgradeDialogHost } from './PostUpgradeDialogHost';
+import { usePaymentProgress, usePostUpgradeDialogHost } from './PostUpgradeDialogHost';
 import styles from './PostCard.module.css';
+
+const OWNER_BLUE = '#1c39bb';
 
 export interface PostCardProps {
   /** None gives the placeholder card. */
@@ -44,6 +47,7 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
   const navigation = useNavigation();
   const dashboard = usePostCardDashboard();
   const upgradeHost = usePostUpgradeDialogHost();
+  const payment = usePaymentProgress(post.id);
   const awaitsPayment = PostCardStatus.awaitsPayment(post.status);
   const ownerButton = showOwnerActions && (dashboard?.isPayedForLift ?? true);
 
@@ -95,8 +99,20 @@ function PostCardView({ post, showStatus = false, showOwnerActions = false, onTa
           )}
         </div>
         {ownerButton && (
-          <button type="button" className={styles.ownerButton} onClick={upgrade}>
-            {awaitsPayment ? 'پرداخت' : 'ارتقا آگهی (بالابر)'}
+          <button
+            type="button"
+            className={styles.ownerButton}
+            onClick={upgrade}
+            disabled={payment !== undefined}
+            aria-busy={payment === 'busy' || undefined}
+          >
+            {payment === 'busy' ? (
+              <LoadingIndicator color={OWNER_BLUE} size={18} />
+            ) : awaitsPayment ? (
+              'پرداخت'
+            ) : (
+              'ارتقا آگهی (بالابر)'
+            )}
           </button>
         )}
       </div>

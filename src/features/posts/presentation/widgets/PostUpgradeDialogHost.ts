@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { useNavigation } from '#/core/extension/useNavigation';
 import type { Navigation } from '#/core/router/Navigation';
 import type { PriceData } from '../../domain/entities/PriceData';
@@ -8,6 +8,9 @@ import { usePostCardDashboard } from './PostCardDashboard';
 export interface PostUpgradeActions {
   upgradePost(id: number): unknown;
   payPost(id: number): unknown;
+  /** The ad whose pay or lift request is under way, if any; told by subscribe. */
+  paymentUnderWay?(): number | undefined;
+  subscribe?(listener: () => void): () => void;
 }
 
 /** The own-ads holder, put above its views by the own-ads page and the owner's ad preview. */
@@ -27,4 +30,24 @@ export function usePostUpgradeDialogHost(): PostUpgradeDialogHost {
   const actions = useContext(PostUpgradeActionsContext);
   const price = usePostCardDashboard()?.price;
   return { navigation, actions, price };
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * Where the ad's pay or lift stands: "busy" while its own request runs, "blocked" while another ad's
+ * does (the holder takes one at a time), undefined otherwise or without an own-ads holder above.
+ */
+export function usePaymentProgress(id: number): 'busy' | 'blocked' | undefined {
+  const actions = useContext(PostUpgradeActionsContext);
+  const subscribe = useCallback(
+    (listener: () => void) => actions?.subscribe?.(listener) ?? (() => undefined),
+    [actions],
+  );
+  const progress = () => {
+    const underWay = actions?.paymentUnderWay?.();
+    if (underWay === undefined) return undefined;
+    return underWay === id ? 'busy' : 'blocked';
+  };
+  return useSyncExternalStore(actions?.subscribe ? subscribe : noSubscription, progress, progress);
 }

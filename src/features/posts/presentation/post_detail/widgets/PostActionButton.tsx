@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '#/core/state';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { openExternal, telUrl } from '#/platform/urlLauncher';
 import type { Post } from '#/features/posts/domain/entities/Post';
 import { usePostCardDashboard } from '../../widgets/PostCardDashboard';
 import { PostUpgradeDialog } from '../../widgets/PostUpgradeDialog';
-import { usePostUpgradeDialogHost } from '../../widgets/PostUpgradeDialogHost';
+import { usePaymentProgress, usePostUpgradeDialogHost } from '../../widgets/PostUpgradeDialogHost';
 import { PostCubit } from '../cubit/PostCubit';
 import { postAction } from './postAction';
 import styles from './PostActionButton.module.css';
@@ -25,6 +26,9 @@ export function PostActionButton({ post, isOwner }: PostActionButtonProps) {
   const upgradeHost = usePostUpgradeDialogHost();
   const action = postAction(post, isOwner, usePostCardDashboard()?.isPayedForLift ?? true);
   const [isCalling, setCalling] = useState(false);
+  // The owner's pay or lift runs in the own-ads holder; the button waits for it.
+  const payment = usePaymentProgress(post.id);
+  const paying = action !== 'call' && payment !== undefined;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -54,8 +58,15 @@ export function PostActionButton({ post, isOwner }: PostActionButtonProps) {
   };
 
   return (
-    <button type="button" className={styles.button} disabled={isCalling} onClick={tap} data-post-action={action}>
-      {LABELS[action]}
+    <button
+      type="button"
+      className={styles.button}
+      disabled={isCalling || paying}
+      aria-busy={(paying && payment === 'busy') || undefined}
+      onClick={tap}
+      data-post-action={action}
+    >
+      {paying && payment === 'busy' ? <LoadingIndicator size={24} /> : LABELS[action]}
     </button>
   );
 }

@@ -7,7 +7,8 @@ import type { DeletePostUseCase } from '#/features/profile/domain/usecases/Delet
 import type { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
 import type { PayPostUseCase } from '#/features/profile/domain/usecases/PayPostUseCase';
 import type { UpgradePostUseCase } from '#/features/profile/domain/usecases/UpgradePostUseCase';
-import { AnsweredCalls } from '#/features/profile/test/AnsweredCalls';
+import type { Failure } from '#/core/exceptions/Failure';
+import { AnsweredCalls, noReplyFailure, serverFailure } from '#/features/profile/test/AnsweredCalls';
 import { ownPage } from '#/features/profile/test/ownAds';
 import { MyPostsCubit, PAYMENT_PAGE_ERROR_TEXT } from './MyPostsCubit';
 import type { MyPostsState } from './MyPostsState';
@@ -164,6 +165,60 @@ describe('MyPostsCubit delete', () => {
     void f.cubit.fetchData();
     // The error stays; the notice belonged to that one state.
     expect(f.cubit.state).toMatchObject({ status: 'loadingMore', error: 'حذف نشد', notice: undefined });
+  });
+});
+
+describe('MyPostsCubit after a failed delete, pay or lift', () => {
+  type Kind = 'delete' | 'pay' | 'lift';
+  const start = (f: Fixture, kind: Kind, id: number) =>
+    kind === 'delete' ? f.cubit.deletePost(id) : kind === 'pay' ? f.cubit.payPost(id) : f.cubit.upgradePost(id);
+  const calls = (f: Fixture, kind: Kind) => (kind === 'delete' ? f.deletes : kind === 'pay' ? f.pays : f.lifts);
+
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  it.each<[Kind, string, boolean, Failure]>([
+    ['delete', 'a time-out', true, noReplyFailure('timeout')],
+    ['delete', 'a dropped connection', true, noReplyFailure('dropped')],
+    ['delete', 'a 422 with its message', false, serverFailure('حذف نشد')],
+    ['delete', 'a 500 with a body', false, serverFailure('خطای سرور', 500)],
+    ['pay', 'a time-out', true, noReplyFailure('timeout')],
+    ['pay', 'a 422 with its message', false, serverFailure('پرداخت نشد')],
+    ['lift', 'a dropped connection', true, noReplyFailure('dropped')],
+    ['lift', 'a 500 with a body', false, serverFailure('خطای سرور', 500)],
+  ])('%s ending in %s is told; page 1 is asked again: %s', async (kind, _, reloads, failure) => {
+    const f = setUp();
+    await loaded(f);
+    const run = start(f, kind, 100);
+    await calls(f, kind).answer(failure);
+    expect(await run).toBe(kind === 'delete' ? (reloads ? 'unknown' : 'failed') : undefined);
+    expect(f.states.some((s) => s.notice === failure.message && s.posts.length === 2)).toBe(true);
+    if (!reloads) {
+      expect(f.pages.asked).toEqual([1]);
+      expect(summary(f.cubit.state)).toEqual(['loaded', [100, 101], 2]);
+      return;
+    }
+    // What the server holds: here it did delete the ad before the answer was lost.
+    expect(f.pages.asked).toEqual([1, 1]);
+    await f.pages.answer({ ...ownPage(1, 2), data: [ownPage(1, 2).data[1]!] });
+    expect(summary(f.cubit.state)).toEqual(['loaded', [101], 2]);
+  });
+
+  it('marks the ad whose delete or payment runs until its answer, through a refresh', async () => {
+    const f = setUp();
+    await loaded(f);
+    const deleting = f.cubit.deletePost(100);
+    void f.cubit.upgradePost(101);
+    expect(f.cubit.state).toMatchObject({ deletingId: 100, upgradingId: 101 });
+    expect(f.cubit.paymentUnderWay()).toBe(101);
+    f.cubit.refreshData();
+    expect(f.cubit.state).toMatchObject({ status: 'loading', deletingId: 100, upgradingId: 101 });
+    await f.deletes.answer(undefined);
+    expect(await deleting).toBe('deleted');
+    await f.lifts.answer({ paymentUrl: 'https://p.test/a' });
+    expect(f.cubit.state).toMatchObject({ deletingId: undefined, upgradingId: undefined });
+    expect(f.cubit.paymentUnderWay()).toBeUndefined();
   });
 });
 

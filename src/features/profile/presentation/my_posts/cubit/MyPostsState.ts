@@ -7,6 +7,10 @@ export interface MyPostsPatch {
   error?: string;
   /** A failed delete, pay or lift to tell the user about; only the state of that failure holds it. */
   notice?: string;
+  /** The ad being deleted; null once that request has ended. */
+  deletingId?: number | null;
+  /** The ad whose pay or lift request is under way; null once it has ended. */
+  upgradingId?: number | null;
 }
 
 /** The own ads so far, the next page to ask for (-1: no more) and the last failure's message. */
@@ -17,6 +21,9 @@ export class MyPostsState {
     readonly page: number = 1,
     readonly error?: string,
     readonly notice?: string,
+    // Kept apart from the status, which a page load replaces while the request still runs.
+    readonly deletingId?: number,
+    readonly upgradingId?: number,
   ) {}
 
   static readonly initial = new MyPostsState(MyPostsStatus.initial);
@@ -27,12 +34,16 @@ export class MyPostsState {
 
   /** Every field not given keeps its value (the error too); the notice is never kept. */
   copyWith(status: MyPostsStatus, patch: MyPostsPatch = {}): MyPostsState {
+    const kept = (given: number | null | undefined, old: number | undefined) =>
+      given === null ? undefined : (given ?? old);
     return new MyPostsState(
       status,
       patch.posts ?? this.posts,
       patch.page ?? this.page,
       patch.error ?? this.error,
       patch.notice,
+      kept(patch.deletingId, this.deletingId),
+      kept(patch.upgradingId, this.upgradingId),
     );
   }
 }

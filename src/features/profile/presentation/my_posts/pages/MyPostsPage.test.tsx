@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showErrorSnackBar } from '#/core/extension/snackbar';
+import { showErrorSnackBar, showSuccessSnackBar } from '#/core/extension/snackbar';
 import { AnalyticsService } from '#/core/services/AnalyticsService';
 import { CubitProvider } from '#/core/state';
 import { installFakeNavigation } from '#/test/fakeNavigation';
@@ -9,13 +9,13 @@ import type { DeletePostUseCase } from '#/features/profile/domain/usecases/Delet
 import type { GetMyPostsUseCase } from '#/features/profile/domain/usecases/GetMyPostsUseCase';
 import type { PayPostUseCase } from '#/features/profile/domain/usecases/PayPostUseCase';
 import type { UpgradePostUseCase } from '#/features/profile/domain/usecases/UpgradePostUseCase';
-import { AnsweredCalls } from '#/features/profile/test/AnsweredCalls';
+import { AnsweredCalls, noReplyFailure, serverFailure } from '#/features/profile/test/AnsweredCalls';
 import { ownAd, ownPage } from '#/features/profile/test/ownAds';
 import { MyPostsCubit } from '../cubit/MyPostsCubit';
 import { PostSettingSheet } from '../widgets/PostSettingSheet';
 import { MyPostsPage } from './MyPostsPage';
 
-vi.mock('#/core/extension/snackbar', () => ({ showErrorSnackBar: vi.fn() }));
+vi.mock('#/core/extension/snackbar', () => ({ showErrorSnackBar: vi.fn(), showSuccessSnackBar: vi.fn() }));
 
 const navigation = installFakeNavigation();
 
@@ -52,6 +52,7 @@ function setVisibility(state: 'hidden' | 'visible') {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-26T12:00:00Z'), toFake: ['Date'] });
   vi.mocked(showErrorSnackBar).mockClear();
+  vi.mocked(showSuccessSnackBar).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -122,12 +123,13 @@ describe('PostSettingSheet', () => {
     const h = holder();
     void h.cubit.fetchData();
     await h.pages.answer(ownPage(1, 1));
+    const onClose = vi.fn();
     render(
       <CubitProvider type={MyPostsCubit} value={h.cubit}>
-        <PostSettingSheet post={h.cubit.state.posts[0]!} />
+        <PostSettingSheet post={h.cubit.state.posts[0]!} onClose={onClose} />
       </CubitProvider>,
     );
-    return h;
+    return { ...h, onClose };
   }
 
   it.each([
@@ -144,18 +146,44 @@ describe('PostSettingSheet', () => {
     expect(pages.asked).toEqual(asked);
   });
 
-  it('deletes only after the question is confirmed', async () => {
-    const { deletes } = await sheet();
-    navigation.showDialog.mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
-    for (let i = 0; i < 2; i++)
-      await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: 'حذف' }));
-        await Promise.resolve();
-      });
+  const tapDelete = () =>
+    act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'حذف' }));
+      await Promise.resolve();
+    });
+
+  it('deletes only after the question is confirmed, busy until the answer; then closes and says so', async () => {
+    const { deletes, onClose } = await sheet();
+    navigation.showDialog.mockResolvedValueOnce(undefined).mockResolvedValue(true);
+    await tapDelete();
+    expect(deletes.asked).toEqual([]);
+    await tapDelete();
     expect(navigation.showDialog).toHaveBeenLastCalledWith(
       expect.any(Function),
       expect.objectContaining({ barrierDismissible: false }),
     );
     expect(deletes.asked).toEqual([100]);
+    const row = screen.getByRole('button', { name: 'حذف' });
+    expect(row).toBeDisabled();
+    expect(row.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+
+    await act(() => deletes.answer(undefined));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(showSuccessSnackBar).toHaveBeenCalledExactlyOnceWith('آگهی حذف شد');
+  });
+
+  it.each([
+    ['refused by the server stays open for another try', serverFailure('حذف نشد'), false],
+    ['left without an answer closes over the reloading list', noReplyFailure('timeout'), true],
+  ])('after a delete %s', async (_, failure, closes) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { deletes, onClose } = await sheet();
+    navigation.showDialog.mockResolvedValue(true);
+    await tapDelete();
+    await act(() => deletes.answer(failure));
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(showSuccessSnackBar).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'حذف' })).toBeEnabled();
   });
 });

@@ -1,7 +1,9 @@
 import { useNavigation } from '#/core/extension/useNavigation';
 import type { Navigation } from '#/core/router/Navigation';
 import { push } from '#/core/router/PageRoute';
-import { CubitProvider, useCubit } from '#/core/state';
+import { showSuccessSnackBar } from '#/core/extension/snackbar';
+import { CubitProvider, useCubit, useCubitState } from '#/core/state';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { SvgWidget } from '#/core/widgets/SvgWidget';
 import { locator } from '#/di/locator';
 import type { Post } from '#/features/posts/domain/entities/Post';
@@ -13,8 +15,14 @@ import { MyPostsCubit } from '../cubit/MyPostsCubit';
 import { DeletePostDialog } from './DeletePostDialog';
 import styles from './PostSettingSheet.module.css';
 
+const DELETE_RED = '#ff3b3b';
+
+export const DELETED_TEXT = 'آگهی حذف شد';
+
 export interface PostSettingSheetProps {
   post: Post;
+  /** Closes this sheet (nothing once it has gone). */
+  onClose: () => void;
 }
 
 /** The owner's preview: the ad detail page with the pay-or-lift button reaching this own-ads holder. */
@@ -32,9 +40,10 @@ function ownerPreview(cubit: MyPostsCubit, post: Post) {
 }
 
 /** Preview, edit and delete of one own ad. */
-export function PostSettingSheet({ post }: PostSettingSheetProps) {
+export function PostSettingSheet({ post, onClose }: PostSettingSheetProps) {
   const navigation = useNavigation();
   const cubit = useCubit(MyPostsCubit);
+  const deletingId = useCubitState(cubit).deletingId;
 
   const preview = () => {
     navigation.pop();
@@ -44,8 +53,14 @@ export function PostSettingSheet({ post }: PostSettingSheetProps) {
     const saved = await navigation.pushNamed<'/editPost', boolean>('/editPost', post);
     if (saved === true) cubit.refreshData();
   };
+  // The sheet of a deleted ad has nothing left to show, nor one whose delete got no answer (the list
+  // reloads under it to show what the server holds). A refused delete keeps it; the page tells why.
   const remove = async () => {
-    if (await DeletePostDialog.show(navigation)) void cubit.deletePost(post.id);
+    if (!(await DeletePostDialog.show(navigation))) return;
+    const outcome = await cubit.deletePost(post.id);
+    if (outcome === 'failed') return;
+    onClose();
+    if (outcome === 'deleted') showSuccessSnackBar(DELETED_TEXT);
   };
 
   return (
@@ -61,8 +76,20 @@ export function PostSettingSheet({ post }: PostSettingSheetProps) {
           <SvgWidget path="assets/icons/edit2.svg" width={24} height={24} />
           <span>ویرایش </span>
         </button>
-        <button type="button" className={`${styles.row} ${styles.danger}`} onClick={() => void remove()}>
-          <SvgWidget path="assets/icons/delete.svg" width={24} height={24} />
+        <button
+          type="button"
+          className={`${styles.row} ${styles.danger}`}
+          disabled={deletingId !== undefined}
+          aria-busy={deletingId === post.id || undefined}
+          onClick={() => void remove()}
+        >
+          {deletingId === post.id ? (
+            <span className={styles.busy}>
+              <LoadingIndicator color={DELETE_RED} size={24} />
+            </span>
+          ) : (
+            <SvgWidget path="assets/icons/delete.svg" width={24} height={24} />
+          )}
           <span>حذف </span>
         </button>
       </div>
@@ -72,9 +99,9 @@ export function PostSettingSheet({ post }: PostSettingSheetProps) {
 
 /** Opens the sheet of one own ad, with the own-ads holder of the caller inside it. */
 PostSettingSheet.show = function show(navigation: Navigation, cubit: MyPostsCubit, post: Post): void {
-  void navigation.showBottomSheet(() => (
+  void navigation.showBottomSheet((close) => (
     <CubitProvider type={MyPostsCubit} value={cubit}>
-      <PostSettingSheet post={post} />
+      <PostSettingSheet post={post} onClose={() => close()} />
     </CubitProvider>
   ));
 };
