@@ -293,3 +293,53 @@ test('saved ads: a cover that cannot be loaded leaves the faded logo, and the ci
   await page.waitForTimeout(300);
   await screenshot(page, testInfo, 'saved card without its cover');
 });
+
+test('saved ads: back from an ad, the list reloads in place, keeping its rows and where it was scrolled', async ({
+  page,
+  openApp,
+  api,
+}, testInfo) => {
+  await api.control('profile', { body: { saved: { ids: Array.from({ length: 30 }, (_, i) => 1030 + i) } } });
+  await openRoute(page, openApp, '/savedPosts');
+  const list = savedPosts(page).locator('[data-account-list]');
+  const cards = savedPosts(page).locator('[data-save-post-card]');
+  await expect(cards.first()).toBeVisible();
+  await list.evaluate((l) => l.scrollTo({ top: 700 }));
+  await page.clock.runFor(500);
+  const scrolled = await list.evaluate((l) => l.scrollTop);
+  expect(scrolled).toBe(700);
+  // Each drawn card is marked: a card drawn anew would come without its mark.
+  const drawn = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      (card as HTMLElement).dataset.mark = 'before';
+      return card.getAttribute('data-save-post-card');
+    }),
+  );
+  const tapped = drawn[3]!;
+
+  // The reload's answer takes its time: the rows stay meanwhile.
+  await api.fault({ path: 'v1/client/ads/my-favorite', delayMs: 1500, times: 1 });
+  // The list keeps placing its rows while the page clock stands still: a plain click of the card.
+  await savedPosts(page).locator(`[data-save-post-card="${tapped}"] h3`).dispatchEvent('click');
+  await arriveAt(page, '/postDetail');
+  await page.evaluate(() => history.back());
+  await arriveAt(page, '/savedPosts');
+  await expect.poll(async () => (await api.requests('v1/client/ads/my-favorite')).length).toBe(2);
+  const placeholders = savedPosts(page).locator('[data-post-card="placeholder"]');
+  expect(await placeholders.count()).toBe(0);
+  expect(await list.evaluate((l) => l.scrollTop)).toBe(scrolled);
+
+  // The same ads came back: the very same rows, where they were.
+  await page.waitForTimeout(2000);
+  await page.clock.runFor(100);
+  expect(await placeholders.count()).toBe(0);
+  expect(await list.evaluate((l) => l.scrollTop)).toBe(scrolled);
+  expect(
+    await cards.evaluateAll((all) =>
+      all
+        .filter((card) => (card as HTMLElement).dataset.mark === 'before')
+        .map((c) => c.getAttribute('data-save-post-card')),
+    ),
+  ).toEqual(drawn);
+  await screenshot(page, testInfo, 'back from the ad');
+});

@@ -32,6 +32,49 @@ function setUp() {
 
 const summary = (cubit: SavePostsCubit) => [cubit.state.status, cubit.state.posts.map((p) => p.id), cubit.state.page];
 
+describe('SavePostsCubit.reload', () => {
+  async function loadedWith(...ids: number[]) {
+    const f = setUp();
+    void f.cubit.fetchData();
+    await f.lists.answer(saved(...ids));
+    const emitted: unknown[] = [];
+    f.cubit.subscribe((state) => emitted.push(state));
+    return { ...f, emitted, before: f.cubit.state };
+  }
+
+  it('keeps the rows while it runs; an answer with the same ads changes nothing at all', async () => {
+    const { lists, cubit, emitted, before } = await loadedWith(5, 6, 7);
+    void cubit.reload();
+    expect(cubit.state).toBe(before);
+    await lists.answer(saved(5, 6, 7)); // equal ads, new objects
+    expect(lists.asked).toHaveLength(2);
+    expect(cubit.state).toBe(before);
+    expect(emitted).toEqual([]);
+  });
+
+  it('puts in what the server holds, keeping the object of every ad that did not change', async () => {
+    const { lists, cubit, before } = await loadedWith(5, 6, 7);
+    void cubit.reload();
+    await lists.answer(new PostsResponse([ownAd(7), ownAd(5), ownAd(6, { price: 'توافقی' }), ownAd(8)], 1, 1));
+    expect(summary(cubit)).toEqual(['loaded', [7, 5, 6, 8], -1]);
+    const [seven, five, six] = cubit.state.posts;
+    expect(seven).toBe(before.posts[2]);
+    expect(five).toBe(before.posts[0]);
+    expect(six).not.toBe(before.posts[1]);
+    expect(six!.price).toBe('توافقی');
+  });
+
+  it.each([
+    ['no ads left', saved(), ['empty', [], -1]],
+    ['a failure keeps the rows', { fail: 'سرور' }, ['loaded', [5, 6], -1]],
+  ] as const)('%s', async (_, reply, state) => {
+    const { lists, cubit } = await loadedWith(5, 6);
+    void cubit.reload();
+    await lists.answer(reply);
+    expect(summary(cubit)).toEqual(state);
+  });
+});
+
 describe('SavePostsCubit.fetchData', () => {
   it.each([
     ['three saved ads', saved(5, 6, 7), ['loaded', [5, 6, 7], -1]],
