@@ -112,4 +112,31 @@ test.describe('server popup', () => {
     expect(sent).toMatchObject({ kind: 'submit', host: expect.stringMatching(/^localhost:/), body: { phone: '0912' } });
     expect(sent!.authorization).toBeNull();
   });
+
+  test('one that comes while the update page covers the dashboard waits, and shows once that page is closed', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    await api.control('popup', { body: { mode: 'form' } });
+    await api.control('posts/update-notice', { body: { mode: 'optional' } });
+    await openApp({ prefs: { token: SIGNED_IN_TOKEN } });
+    await goToMain(page);
+    const update = page.locator('[data-route="/update"]');
+    await expect(update).toHaveAttribute('data-phase', 'shown');
+    await expect.poll(async () => (await api.requests('v1/client/popup')).length).toBe(1);
+    const dialog = page.locator('[data-popup]');
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+
+    await update.getByRole('button', { name: 'فعلا نمیخوام' }).click();
+    await expect(update).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading')).toHaveText('جایزه ویژه رانندگان');
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, testInfo, 'popup after the update page');
+    await dialog.getByRole('button', { name: 'بعدا' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await api.requests('v1/client/popup')).length).toBe(1);
+  });
 });

@@ -14,6 +14,8 @@ export interface LoadedStepsDeps {
   isShown: () => boolean;
   /** "/main" is the top page (no update page or story viewer over it). */
   isMainOnTop: () => boolean;
+  /** Tells every change of the page stack; gives back the call that stops it. */
+  onStackChange?: (listener: () => void) => () => void;
 }
 
 /**
@@ -33,13 +35,29 @@ export async function runLoadedSteps(update: AppUpdate | undefined, deps: Loaded
       debugLog(`story groups: ${errorText(error)}`);
     }
   }
-  // The popup never goes over the update page or the story viewer, nor after the page has gone.
-  const popupAllowed = () => deps.isShown() && deps.isMainOnTop();
-  if (!deps.popupEnabled || !popup || !popupAllowed()) return;
+  if (!deps.popupEnabled || !popup || !deps.isShown()) return;
   try {
     const found = await popup.getPopup();
-    if (found !== undefined && found !== null && popupAllowed()) popup.show(found);
+    if (found !== undefined && found !== null && (await mainOnTopAgain(deps))) popup.show(found);
   } catch (error) {
     debugLog(`popup: ${errorText(error)}`);
   }
+}
+
+/**
+ * The popup never goes over the update page or the story viewer, nor after the page has gone: while
+ * another page covers "/main" it waits until "/main" is on top again. False once the page has gone.
+ */
+function mainOnTopAgain(deps: LoadedStepsDeps): Promise<boolean> {
+  const { isShown, isMainOnTop, onStackChange } = deps;
+  if (!isShown()) return Promise.resolve(false);
+  if (isMainOnTop()) return Promise.resolve(true);
+  if (!onStackChange) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const stop = onStackChange(() => {
+      if (isShown() && !isMainOnTop()) return;
+      stop();
+      resolve(isShown());
+    });
+  });
 }

@@ -105,12 +105,12 @@ describe('after the dashboard has loaded', () => {
     );
   });
 
-  it('leaves out what the configuration switches off, and the popup while another page is on top', async () => {
+  it('leaves out what the configuration switches off, and shows no popup over another page', async () => {
     navigation.topPageName.mockReturnValue('/update');
     mountDashboard(standIn(new AppConfig('1', '1', false, true)).cubit);
     await screen.findByText('قیمت روز خودروهای سنگین');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(neighbours.log).toEqual(['unread 1']);
+    expect(neighbours.log).toEqual(['unread 1', 'popup asked']);
   });
 
   it('a load that landed before the page (during the splash) runs its steps once, when the page first finds it', async () => {

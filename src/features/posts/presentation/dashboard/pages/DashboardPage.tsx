@@ -52,6 +52,7 @@ export function DashboardPage() {
       popup,
       isShown: () => mounted.current && (route?.isLive() ?? true),
       isMainOnTop: () => navigation.topPageName() === '/main',
+      onStackChange: route?.subscribe,
     });
   useCubitListener(cubit, (next) => {
     if (next.status === DashboardStatus.loaded && cubit.takeLoad()) runSteps(next);
