@@ -143,10 +143,8 @@ test('own ads: a delete whose answer comes too late is followed by the list as t
   await listLength(page, 10);
   const first = realCards(page).first();
   const firstId = Number(await first.getAttribute('data-post-card'));
-  // The server deletes the ad 1.5 s on, after the app has given up at 20 s on its own clock; the list it
-  // asks for after that answers later still, so it holds the server's list after the delete.
-  await api.fault({ path: `v1/client/ads/delete/${firstId}`, method: 'DELETE', delayMs: 1500, times: 1 });
-  await api.fault({ path: 'v1/client/ads/my', method: 'GET', delayMs: 3000, times: 1 });
+  // The server deletes the ad, but its answer never comes.
+  await api.fault({ path: `v1/client/ads/delete/${firstId}`, method: 'DELETE', hang: true, completeAfterMs: 300 });
 
   await first.locator('h3').click();
   const sheet = page.locator(`[data-post-setting-sheet="${firstId}"]`);
@@ -155,14 +153,16 @@ test('own ads: a delete whose answer comes too late is followed by the list as t
   await page.clock.runFor(400);
   await page.locator('[data-delete-dialog]').getByRole('button', { name: 'حذف شود' }).click();
   await expect(sheet.getByRole('button', { name: 'حذف' })).toHaveAttribute('aria-busy', 'true');
+  const deleted = async () => (await api.control<{ deleted: number[] }>('profile/state')).deleted;
+  await expect.poll(deleted).toEqual([firstId]);
+  // The app gives up at 20 s on its own clock.
   await page.clock.runFor(20_000);
 
   await expect(page.getByText('The connection took longer than the 20-second limit to answer.')).toBeVisible();
   await expect.poll(async () => appPages(await api.requests('v1/client/ads/my'))).toEqual(['1', '1']);
   await page.clock.runFor(400);
   await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await api.control<{ deleted: number[] }>('profile/state')).deleted).toEqual([firstId]);
-  await expect(realCards(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(realCards(page).first()).toBeVisible();
   await expect(myPosts(page).locator(`[data-post-card="${firstId}"]`)).toHaveCount(0);
   await listLength(page, 10);
   await page.waitForTimeout(300);
