@@ -115,7 +115,7 @@ test('own ads: badges, page 2 by scrolling, the settings sheet and delete, the p
   await screenshot(page, testInfo, 'paying');
   await expect.poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened)).toHaveLength(1);
   const [opened] = (await page.evaluate(() => (window as unknown as E2eWindow).opened))!;
-  expect(opened).toMatch(/^https:\/\/ostrivan\.ir\/payment\/ads\/\d+\?ref=7&isUpgrade=true$/);
+  expect(opened).toBe(`${api.origin}/pay/ads/${awaitingId}?ref=7&isUpgrade=true`);
   await expect(payButton).toHaveText('پرداخت');
   await expect(payButton).toBeEnabled();
 
@@ -231,7 +231,7 @@ test("own ads: the owner's preview lifts the ad through the own-ads holder", asy
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as E2eWindow).opened))
-    .toEqual([`https://ostrivan.ir/payment/lift/${id}?ref=7&isUpgrade=true`]);
+    .toEqual([`${api.origin}/pay/lift/${id}?ref=7&isUpgrade=true`]);
   expect((await api.control<{ payments: { kind: string; id: number }[] }>('profile/state')).payments).toEqual([
     { kind: 'lift', id: Number(id) },
   ]);

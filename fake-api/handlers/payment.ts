@@ -37,7 +37,9 @@ ${action}
 
 /** Control surface: the dashboard's fees and the payment link of the next created ads; the stand-in's payment page. */
 export const paymentHandlers: RequestHandler[] = [
-  http.get('*/pay/ads/:id', ({ params }) => {
+  // A new ad's fee, an own ad's fee and a lift are paid on the same page.
+  http.get('*/pay/:kind/:id', ({ params }) => {
+    if (params.kind !== 'ads' && params.kind !== 'lift') return message('Not found', 404);
     const id = /^\d+$/.test(String(params.id)) ? Number(params.id) : undefined;
     return id === undefined ? message('Not found', 404) : paymentPage(id, appOriginOf());
   }),

@@ -49,7 +49,7 @@ describe('stand-in account endpoints', () => {
   });
 
   it.each([
-    ['ref', /^https:\/\/ostrivan\.ir\/payment\/ads\/\d+\?ref=7$/],
+    ['ref', /^https?:\/\/[^/]+\/pay\/ads\/\d+\?ref=7$/],
     ['empty', /^$/],
     ['http', /^http:\/\//],
   ])('answers pay with the %s link form', async (paymentLink, pattern) => {

@@ -2,11 +2,14 @@ import { http, type RequestHandler } from 'msw';
 import { bearer, json, message, pageOf, storageOf, unauthenticated } from '../http';
 import { onReset } from '../state';
 import { authState, SIGNED_IN_TOKEN } from './auth';
-import { placeByCity, SITE } from '../fixtures/postsCatalog';
+import { placeByCity } from '../fixtures/postsCatalog';
 import { adById, adJson, favoritesOf, isOwner, ownAdsOf, postsState } from '../fixtures/postsState';
 import { extraOwnAds } from '../fixtures/profileAds';
 
-/** "ref": a link with a query (the default); "empty": a reply whose link is ""; "http": a plain-http link. */
+/**
+ * "ref": the stand-in's own payment page, with a query (the default); "empty": a reply whose link is "";
+ * "http": a plain-http page on a foreign host.
+ */
 export type PaymentLinkMode = 'ref' | 'empty' | 'http';
 
 export const profileState = {
@@ -38,10 +41,10 @@ function signedInUser(request: Request) {
   return mobile === undefined ? undefined : authState.users.get(mobile);
 }
 
-function paymentUrl(kind: 'pay' | 'lift', id: number): string {
+function paymentUrl(kind: 'pay' | 'lift', id: number, standIn: string): string {
   if (profileState.paymentLink === 'empty') return '';
-  const path = `/payment/${kind === 'pay' ? 'ads' : 'lift'}/${id}?ref=7`;
-  return profileState.paymentLink === 'http' ? `http://ostrivan.ir${path}` : `${SITE}${path}`;
+  const path = `/pay/${kind === 'pay' ? 'ads' : 'lift'}/${id}?ref=7`;
+  return profileState.paymentLink === 'http' ? `http://ostrivan.ir${path}` : `${new URL(standIn).origin}${path}`;
 }
 
 /** Pay and lift: own ads only. */
@@ -52,7 +55,7 @@ function payment(kind: 'pay' | 'lift') {
     const ad = adById(intOf(params.id) ?? -1);
     if (!ad || !isOwner(ad, token)) return notFound();
     profileState.payments.push({ kind, id: ad.id });
-    return json({ payment_url: paymentUrl(kind, ad.id) });
+    return json({ payment_url: paymentUrl(kind, ad.id, request.url) });
   };
 }
 
