@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
 import { openMain, type NavigationHooks } from './support/openMain';
+import { arriveAt, openSignedIn } from './support/routes';
 
 type E2eWindow = { __ostrivan?: { navigation?: { navigation: NavigationHooks } } };
 
@@ -87,5 +88,53 @@ test.describe('ads list and search', () => {
     );
     expect(asked.map((r) => [r.query['filter[CartCategoryWithChild]'], r.query.page])).toEqual([['2', '1']]);
     await screenshot(page, testInfo, 'category page');
+  });
+  test.describe('the rating prompt after a search', () => {
+    const prompt = (page: Page) => page.locator('[data-rate-section="afterSearch"]');
+
+    /** A search that has found ads, on the paused page clock; the 2 s start from its last change. */
+    async function search(page: Page, openApp: () => Promise<void>) {
+      await openSignedIn(page, openApp);
+      await tab(page, 'جستجو').click();
+      await page.getByPlaceholder('جستجو').pressSequentially('کشنده');
+      await page.clock.runFor(400);
+      await expect(realCards(page).first()).toBeVisible();
+      // The suggested brands are asked for again with the search; their answer is a change too.
+      await page.waitForTimeout(300);
+    }
+
+    test('waits while an ad opened from the results covers the tab, and opens back on the tab', async ({
+      page,
+      openApp,
+    }, testInfo) => {
+      await search(page, openApp);
+      await page.clock.runFor(500);
+      await realCards(page).first().click();
+      await arriveAt(page, '/postDetail');
+      await page.clock.runFor(5000);
+      await expect(prompt(page)).toHaveCount(0);
+      await screenshot(page, testInfo, 'an ad, no prompt over it');
+
+      // Back on the tab the rest of the 2 s runs: 1.5 s, the fade back included.
+      await page.goBack();
+      await arriveAt(page, '/main');
+      await page.clock.runFor(1000);
+      await expect(prompt(page)).toHaveCount(0);
+      await page.clock.runFor(200);
+      await page.clock.runFor(400);
+      await expect(prompt(page)).toBeVisible();
+      await expect(prompt(page).getByRole('heading')).toHaveText('تجربه جستجو و مشاهده آگهیها براتون مفید بود؟');
+      await screenshot(page, testInfo, 'the prompt back on the search tab');
+    });
+
+    test('does not open over another tab chosen before the 2 s are up', async ({ page, openApp }, testInfo) => {
+      await search(page, openApp);
+      await page.clock.runFor(1500);
+      await tab(page, 'پروفایل').click();
+      await page.clock.runFor(5000);
+      await expect(tab(page, 'پروفایل')).toHaveAttribute('aria-selected', 'true');
+      await expect(prompt(page)).toHaveCount(0);
+      await screenshot(page, testInfo, 'profile tab, no prompt');
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { locator } from '#/di/locator';
 import { navigatorKey } from '#/core/router/navigatorKey';
 import { EntryContext } from '#/core/router/NavigationContext';
+import { ShownContext } from '#/core/router/ShownContext';
 import { useNavigation } from '#/core/extension/useNavigation';
 import { DeepLinkService } from '#/core/services/DeepLinkService';
 import { VpnWarningBanner } from '#/core/widgets/VpnWarningBanner';
@@ -71,7 +72,9 @@ export function MainPage() {
           kept
             ? built.has(tab) && (
                 <div key={tab} className={tab === index ? styles.kept : `${styles.kept} ${styles.away}`}>
-                  <Page />
+                  <ShownContext.Provider value={tab === index}>
+                    <Page />
+                  </ShownContext.Provider>
                 </div>
               )
             : tab === index && <Page key={tab} />,

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from 'neverthrow';
 import { AnalyticsService } from '#/core/services/AnalyticsService';
+import { EntryContext, type EntryScope } from '#/core/router/NavigationContext';
+import { ShownContext } from '#/core/router/ShownContext';
 import { CubitProvider } from '#/core/state';
 import { installFakeNavigation } from '#/test/fakeNavigation';
 import { Brand } from '#/features/posts/domain/entities/Brand';
@@ -15,20 +17,49 @@ import { PostsSearchPage } from './PostsSearchPage';
 installFakeNavigation();
 const brands = [new Brand(1, 'ولوو'), new Brand(2, 'آرتان دیزل')];
 
+/** The stack entry the page is drawn in: the test puts another page over it and takes it away. */
+function fakeEntry() {
+  const listeners = new Set<() => void>();
+  let onTop = true;
+  const scope = {
+    id: 1,
+    kind: 'page',
+    name: '/main',
+    isCurrent: () => onTop,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as EntryScope;
+  const setOnTop = (value: boolean) =>
+    act(() => {
+      onTop = value;
+      for (const listener of [...listeners]) listener();
+    });
+  return { scope, setOnTop };
+}
+
 function mount() {
   const api = new PagedPostsFake();
   const suggested = { call: () => Promise.resolve(ok(brands)) } as unknown as GetSuggestedBrandsUseCase;
   const cubit = new PostsSearchCubit(api.useCase, suggested, new AnalyticsService());
-  render(
-    <CubitProvider type={PostsSearchCubit} value={cubit}>
-      <PostsSearchPage />
-    </CubitProvider>,
+  const entry = fakeEntry();
+  const page = (tabShown: boolean) => (
+    <EntryContext.Provider value={entry.scope}>
+      <ShownContext.Provider value={tabShown}>
+        <CubitProvider type={PostsSearchCubit} value={cubit}>
+          <PostsSearchPage />
+        </CubitProvider>
+      </ShownContext.Provider>
+    </EntryContext.Provider>
   );
+  const { rerender } = render(page(true));
+  const setTabShown = (shown: boolean) => rerender(page(shown));
   const field = screen.getByPlaceholderText('جستجو');
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const answer = (reply: Parameters<PagedPostsFake['answer']>[0]) => act(() => api.answer(reply));
-  return { api, cubit, field, type, wait, answer };
+  return { api, cubit, field, type, wait, answer, setOnTop: entry.setOnTop, setTabShown };
 }
 
 const clearIcon = () => screen.queryByRole('button', { name: 'پاک کردن' });
@@ -144,6 +175,38 @@ describe('PostsSearchPage', () => {
     expect(prompt).not.toHaveBeenCalled();
     expect(field).toHaveValue('کامیون کشنده');
     await wait(2000);
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+  it('counts the 2 s only while nothing covers the page; a prompt due meanwhile waits for the page to show', async () => {
+    const prompt = vi.spyOn(rating, 'requestRatingAfterSearch');
+    const { type, wait, answer, setOnTop } = mount();
+    type('بنز');
+    await wait(400);
+    await answer(pageOf(1, 1));
+    await wait(500);
+    setOnTop(false); // an ad opened from the results
+    await wait(10_000);
+    expect(prompt).not.toHaveBeenCalled();
+    setOnTop(true);
+    await wait(1499);
+    expect(prompt).not.toHaveBeenCalled();
+    await wait(1);
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers nothing while its tab is kept out of sight, and the whole 2 s once it is shown', async () => {
+    const prompt = vi.spyOn(rating, 'requestRatingAfterSearch');
+    const { type, wait, answer, setTabShown } = mount();
+    type('بنز');
+    await wait(400);
+    setTabShown(false);
+    await answer(pageOf(1, 1)); // a change that lands out of sight
+    await wait(5000);
+    expect(prompt).not.toHaveBeenCalled();
+    setTabShown(true);
+    await wait(1999);
+    expect(prompt).not.toHaveBeenCalled();
+    await wait(1);
     expect(prompt).toHaveBeenCalledTimes(1);
   });
 });

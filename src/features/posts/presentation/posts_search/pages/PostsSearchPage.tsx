@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useShownTimeout } from '#/core/router/useShownTimeout';
 import { useCubit, useCubitListener, useCubitState } from '#/core/state';
 import type { Brand } from '#/features/posts/domain/entities/Brand';
 import { ListTabFrame } from '../../posts_filter/widgets/ListTabFrame';
@@ -19,20 +20,18 @@ export function PostsSearchPage() {
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
-  // The rating prompt comes 2 s after the last change of the search, while the tab is shown, and never
-  // while the user types: a prompt opening under the fingers would take the rest of the word.
+  // The rating prompt comes 2 s after the last change of the search, counted only while the tab is shown
+  // with nothing over it, and never while the user types: a prompt opening under the fingers would take
+  // the rest of the word.
   const lastKeyAt = useRef(-Infinity);
-  const ratingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const offerRating = (delay: number) => {
-    clearTimeout(ratingTimer.current);
-    ratingTimer.current = setTimeout(() => {
+  const rating = useShownTimeout();
+  const offerRating = (delay: number) =>
+    rating.start(delay, () => {
       const sinceKey = Date.now() - lastKeyAt.current;
       if (sinceKey < RATING_DELAY_MS) offerRating(RATING_DELAY_MS - sinceKey);
       else requestRatingAfterSearch();
-    }, delay);
-  };
+    });
   useCubitListener(cubit, () => offerRating(RATING_DELAY_MS));
-  useEffect(() => () => clearTimeout(ratingTimer.current), []);
   const type = (value: string) => {
     lastKeyAt.current = Date.now();
     setText(value);
