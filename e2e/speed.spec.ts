@@ -155,13 +155,13 @@ test.describe('speed', () => {
     await expect(cards.first()).toBeVisible();
     await expect(shapes).toHaveCount(0);
 
-    // Three pixels a millisecond (well over a screen a second) however often frames come, until told to stop.
+    // Six pixels a millisecond (about seven screens a second) however often frames come, until told to stop.
     await adsList(page).evaluate((list) => {
       const flight = window as { __flying?: boolean };
       flight.__flying = true;
       const from = { top: list.scrollTop, at: performance.now() };
       const step = (now: number) => {
-        list.scrollTop = from.top + 3 * (now - from.at);
+        list.scrollTop = from.top + 6 * (now - from.at);
         if (flight.__flying) requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
@@ -191,6 +191,39 @@ test.describe('speed', () => {
     expect(inView).toBeGreaterThan(3);
     await expect(cards.locator('h3').first()).not.toBeEmpty();
     await screenshot(page, testInfo, 'ads at rest after a fling');
+  });
+
+  test('ads scanned at a pace one can read are drawn whole all the way', async ({ page, openApp, api }, testInfo) => {
+    await api.control('posts/ads-count', { body: { count: 1000 } });
+    await openMain(page, openApp);
+    await tab(page, 'آگهیها').click();
+    await expect(adsList(page).locator('li[aria-posinset] article[data-post-card]').first()).toBeVisible();
+
+    // Two and a half screens a second for two seconds, counting the card shapes in the rows at every frame.
+    const scan = await adsList(page).evaluate(
+      (list) =>
+        new Promise<{ shapes: number; moved: number; rows: number }>((resolve) => {
+          const pxPerMs = (2.5 * window.innerHeight) / 1000;
+          const from = { top: list.scrollTop, at: performance.now() };
+          let shapes = 0;
+          let rows = 0;
+          const step = (now: number) => {
+            list.scrollTop = from.top + pxPerMs * (now - from.at);
+            shapes = Math.max(shapes, list.querySelectorAll('li[aria-posinset] [data-post-card="placeholder"]').length);
+            rows = Math.max(
+              rows,
+              Number(list.querySelector('li[aria-posinset]:last-child')?.getAttribute('aria-posinset')),
+            );
+            if (now - from.at < 2000) requestAnimationFrame(step);
+            else resolve({ shapes, moved: list.scrollTop - from.top, rows });
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await screenshot(page, testInfo, 'ads scanned');
+    expect(scan.moved).toBeGreaterThan(3000);
+    expect(scan.rows).toBeGreaterThan(15);
+    expect(scan.shapes).toBe(0);
   });
 
   test('a list of 1,000 ads keeps the page small all the way down', async ({ page, openApp, api }) => {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache, MemoryFileStore, Oo1SqlDatabase, replaceImageCache } from '../../platform/imageCache';
 import { CachedNetworkImageWidget } from './CachedNetworkImageWidget';
+import { phoneScreen } from '../../test/phoneScreen';
 import { ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
 
 const URL_OK = 'https://cdn.test/storage/truck.png';
@@ -166,6 +167,32 @@ describe('ScrollSpeed', () => {
     expect(speed.isFast()).toBe(fast);
     speed.dispose();
   });
+
+  // A phone screen 844 CSS pixels high, at the densities phones come in.
+  it.each([
+    { dpr: 1, screens: 3.5, fast: false },
+    { dpr: 1, screens: 4.5, fast: true },
+    { dpr: 2, screens: 2.5, fast: false },
+    { dpr: 2, screens: 4.5, fast: true },
+    { dpr: 3, screens: 3.5, fast: false },
+    { dpr: 3, screens: 4.5, fast: true },
+  ])(
+    'by default, at $screens screens a second on a screen of density $dpr, fast is $fast',
+    ({ dpr, screens, fast }) => {
+      const restore = phoneScreen();
+      vi.stubGlobal('devicePixelRatio', dpr);
+      try {
+        const speed = new ScrollSpeed();
+        const perFrame = (screens * 844 * 16) / 1000;
+        [0, 1, 2].forEach((frame) => speed.scrolled(frame * perFrame, frame * 16));
+        expect(speed.isFast()).toBe(fast);
+        speed.dispose();
+      } finally {
+        restore();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('reads no speed across a move the list makes itself', () => {
     const speed = new ScrollSpeed(2);

@@ -2,10 +2,13 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 // A list counts as still this long after its last scroll event.
 const SETTLE_MS = 120;
+// Past this many screens a second no one reads a passing row.
+const FAST_SCREENS_PER_SECOND = 4;
 
 /**
- * Whether a list scrolls faster than about one screen of physical pixels a second: rows passing at that
- * speed are gone before a picture could show, so they start none.
+ * Whether a list scrolls faster than anyone reads, about four screens a second: rows passing at that
+ * speed are drawn as light shapes and start no picture. Measured in CSS pixels, as the list's offsets
+ * are, so the threshold is the same on a screen of any density.
  */
 export class ScrollSpeed {
   private fast = false;
@@ -65,10 +68,10 @@ export class ScrollSpeed {
   }
 }
 
+/** In CSS pixels a millisecond; the screen's height stands in for the list's, as reading the window's forces a layout. */
 function defaultFastSpeed(): number {
-  if (typeof screen === 'undefined') return 2;
-  const longest = Math.max(screen.width, screen.height) || 900;
-  return (longest * (globalThis.devicePixelRatio || 1)) / 1000;
+  const height = (typeof screen === 'undefined' ? 0 : screen.height) || 844;
+  return (FAST_SCREENS_PER_SECOND * height) / 1000;
 }
 
 export const ScrollSpeedContext = createContext<ScrollSpeed | undefined>(undefined);

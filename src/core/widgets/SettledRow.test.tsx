@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneScreen } from '../../test/phoneScreen';
 import { ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
 import { SettledRow } from './SettledRow';
 
@@ -49,6 +50,26 @@ describe('SettledRow', () => {
     fling(speed, 1000);
     expect(screen.getByText('card')).toBeInTheDocument();
     speed.dispose();
+  });
+
+  // On a phone of density 2: a scan that can still be read draws whole rows, a fling draws shapes.
+  it.each([
+    { case: 'a moderate scan', screens: 2.5, drawn: 'card' },
+    { case: 'a fling', screens: 6, drawn: 'shape' },
+  ])('draws a row that comes in during $case ($screens screens a second) as a $drawn', ({ screens, drawn }) => {
+    const restore = phoneScreen();
+    vi.stubGlobal('devicePixelRatio', 2);
+    try {
+      const speed = new ScrollSpeed();
+      const perFrame = (screens * 844 * 16) / 1000;
+      act(() => [0, 1, 2, 3].forEach((frame) => speed.scrolled(frame * perFrame, frame * 16)));
+      renderRow(speed);
+      expect(screen.getByText(drawn)).toBeInTheDocument();
+      speed.dispose();
+    } finally {
+      restore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('outside a list draws the row', () => {
