@@ -156,9 +156,19 @@ test.describe('story viewer', () => {
     await expect(sheet.locator('[data-comment]').first()).toBeVisible();
     await page.clock.runFor(8000);
     expect(await storyIndex(page)).toBe(0);
+    // Scrolled down to the second page, then a comment sent: page 1 comes again, drawn from its top, where
+    // the new comment stands first.
+    const list = sheet.locator('[data-comments-list]');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(sheet.locator('li').first()).toHaveAttribute('aria-setsize', '20');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
     await sheet.getByPlaceholder('نظر خود را اینجا بنویسید...').fill('  این کشنده هنوز موجود است؟ ');
     await sheet.getByRole('button', { name: 'ارسال' }).click();
-    await expect(sheet.locator('[data-comment]').first()).toContainText('این کشنده هنوز موجود است؟');
+    const newest = sheet.locator('li[aria-posinset="1"] [data-comment]');
+    await expect(newest).toContainText('این کشنده هنوز موجود است؟');
+    await expect(newest).toBeInViewport({ ratio: 1 });
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     await expect(sheet.getByPlaceholder('نظر خود را اینجا بنویسید...')).toHaveValue('');
     const stored = await api.requests('v1/client/story/comment/store');
     expect(stored.map((r) => r.body)).toEqual([{ story_id: 101, content: 'این کشنده هنوز موجود است؟' }]);

@@ -92,6 +92,22 @@ describe('StoryCommentsSheet', () => {
     expect(api.pageCalls.map((c) => c.page)).toEqual([1, 1]);
   });
 
+  it('after a stored comment draws page 1 again from its top, where the new comment comes first', async () => {
+    await openSheet();
+    await act(() => api.answerPage(10, true));
+    const list = () => document.querySelector<HTMLElement>('[data-comments-list]')!;
+    list().scrollTop = 600;
+    expect(list().scrollTop).toBe(600);
+
+    fireEvent.change(field(), { target: { value: 'عالیه' } });
+    act(() => void fireEvent.click(sendButton()));
+    await act(() => api.answerStore('ok'));
+    await act(() => api.answerPage(10, true, 0));
+    expect(api.pageCalls.map((c) => c.page)).toEqual([1, 1]);
+    expect(comments()[0]).toBe('رضانظر 0');
+    expect(list().scrollTop).toBe(0);
+  });
+
   it('a failed send keeps the text and tells why', async () => {
     await openSheet();
     await act(() => api.answerPage(1, false));

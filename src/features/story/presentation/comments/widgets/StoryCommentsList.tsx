@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import { useCubit, useCubitState } from '#/core/state';
+import { useState, type RefObject } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '#/core/state';
 import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
 import { WindowedList } from '#/core/widgets/WindowedList';
 import type { StoryComment } from '#/features/story/domain/entities/StoryComment';
@@ -21,6 +21,14 @@ interface Row {
 export function StoryCommentsList({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   const cubit = useCubit(StoryCommentsCubit);
   const state = useCubitState(cubit);
+  // Each load from page 1 (a stored comment brings one) is a new list, drawn from its top: the newest
+  // comment comes first and must be in sight.
+  const [round, setRound] = useState(0);
+  useCubitListener(
+    cubit,
+    () => setRound((r) => r + 1),
+    (_, next) => next.status === StoryCommentsStatus.initial,
+  );
 
   if (state.status === StoryCommentsStatus.empty) {
     return (
@@ -51,6 +59,7 @@ export function StoryCommentsList({ scroller }: { scroller: RefObject<HTMLDivEle
   return (
     <div className={`${styles.fill} ${styles.clip}`} ref={scroller}>
       <WindowedList
+        key={round}
         items={rows}
         itemKey={(row) => row.key}
         renderItem={(row, i) => (
