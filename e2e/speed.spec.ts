@@ -199,29 +199,37 @@ test.describe('speed', () => {
     await tab(page, 'آگهیها').click();
     await expect(adsList(page).locator('li[aria-posinset] article[data-post-card]').first()).toBeVisible();
 
-    // Two and a half screens a second for two seconds, counting the card shapes in the rows at every frame.
-    const scan = await adsList(page).evaluate(
-      (list) =>
-        new Promise<{ shapes: number; moved: number; rows: number }>((resolve) => {
-          const pxPerMs = (2.5 * window.innerHeight) / 1000;
-          const from = { top: list.scrollTop, at: performance.now() };
-          let shapes = 0;
-          let rows = 0;
-          const step = (now: number) => {
-            list.scrollTop = from.top + pxPerMs * (now - from.at);
-            shapes = Math.max(shapes, list.querySelectorAll('li[aria-posinset] [data-post-card="placeholder"]').length);
-            rows = Math.max(
-              rows,
-              Number(list.querySelector('li[aria-posinset]:last-child')?.getAttribute('aria-posinset')),
-            );
-            if (now - from.at < 2000) requestAnimationFrame(step);
-            else resolve({ shapes, moved: list.scrollTop - from.top, rows });
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    // Card shapes in the rows, counted at every frame until told to stop.
+    await adsList(page).evaluate((list) => {
+      const watch = window as { __shapes?: number; __watching?: boolean };
+      watch.__shapes = 0;
+      watch.__watching = true;
+      const step = () => {
+        const shapes = list.querySelectorAll('li[aria-posinset] [data-post-card="placeholder"]').length;
+        watch.__shapes = Math.max(watch.__shapes!, shapes);
+        if (watch.__watching) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const from = await adsList(page).evaluate((list) => list.scrollTop);
+    // The list moved on at two and a half screens a second, evenly (the wheel's smooth scroll), for 3,500 pixels.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 600,
+      yDistance: -3500,
+      speed: 2.5 * 844,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const scan = await adsList(page).evaluate((list) => {
+      const watch = window as { __shapes?: number; __watching?: boolean };
+      watch.__watching = false;
+      const last = list.querySelector('li[aria-posinset]:last-child')?.getAttribute('aria-posinset');
+      return { shapes: watch.__shapes!, top: list.scrollTop, rows: Number(last) };
+    });
     await screenshot(page, testInfo, 'ads scanned');
-    expect(scan.moved).toBeGreaterThan(3000);
+    expect(scan.top - from).toBeGreaterThan(3000);
     expect(scan.rows).toBeGreaterThan(15);
     expect(scan.shapes).toBe(0);
   });

@@ -160,7 +160,7 @@ describe('ScrollSpeed', () => {
     { case: 'a slow drag', offsets: [0, 10, 20], fast: false },
     { case: 'a fling', offsets: [0, 60, 120], fast: true },
     { case: 'a fling upwards', offsets: [2000, 1900, 1800], fast: true },
-    { case: 'a fling that slows down', offsets: [0, 100, 105], fast: false },
+    { case: 'a fling that slows down', offsets: [0, 100, 105, 110, 115, 120], fast: false },
   ])('tells $case at two pixels a millisecond', ({ offsets, fast }) => {
     const speed = new ScrollSpeed(2);
     offsets.forEach((offset, i) => speed.scrolled(offset, i * 16));
@@ -193,6 +193,16 @@ describe('ScrollSpeed', () => {
       }
     },
   );
+
+  it('never takes a steady scan for a fling when its events come unevenly, some a few ms apart', () => {
+    const speed = new ScrollSpeed(2);
+    const fast = vi.fn();
+    speed.subscribe(fast);
+    // 20 pixels an event at about 1.6 pixels a millisecond, one pair of events only 6 ms apart.
+    [0, 16, 22, 38, 54, 60, 76].forEach((at, i) => speed.scrolled(i * 20, at));
+    expect(fast).not.toHaveBeenCalled();
+    speed.dispose();
+  });
 
   it('reads no speed across a move the list makes itself', () => {
     const speed = new ScrollSpeed(2);

@@ -2,6 +2,9 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 // A list counts as still this long after its last scroll event.
 const SETTLE_MS = 120;
+// The speed is read over about this long: scroll events come unevenly, a few ms apart at times, and
+// one such pair alone would make a steady scan look like a fling.
+const SPAN_MS = 50;
 // Past this many screens a second no one reads a passing row.
 const FAST_SCREENS_PER_SECOND = 4;
 
@@ -12,7 +15,8 @@ const FAST_SCREENS_PER_SECOND = 4;
  */
 export class ScrollSpeed {
   private fast = false;
-  private last: { offset: number; at: number } | undefined;
+  /** The latest offsets: the first is the newest one at least `SPAN_MS` older than the last, when there is one. */
+  private recent: { offset: number; at: number }[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastEventAt = 0;
   private readonly listeners = new Set<() => void>();
@@ -22,10 +26,12 @@ export class ScrollSpeed {
 
   /** The list's scroll offset at a moment (an event's time stamp). */
   scrolled(offset: number, at: number): void {
-    const last = this.last;
-    this.last = { offset, at };
+    const recent = this.recent;
+    recent.push({ offset, at });
+    while (recent.length > 2 && recent[1]!.at <= at - SPAN_MS) recent.shift();
+    const from = recent[0]!;
     this.fastPxPerMs ??= defaultFastSpeed();
-    if (last && at > last.at) this.setFast(Math.abs(offset - last.offset) / (at - last.at) > this.fastPxPerMs);
+    if (at > from.at) this.setFast(Math.abs(offset - from.offset) / (at - from.at) > this.fastPxPerMs);
     // One timer for the whole scroll, not one per event: it looks again when it fires.
     this.lastEventAt = performance.now();
     this.timer ??= setTimeout(this.settle, SETTLE_MS);
@@ -33,7 +39,7 @@ export class ScrollSpeed {
 
   /** The list was moved by its program, not by a finger: no speed is read across the move. */
   jumped(): void {
-    this.last = undefined;
+    this.recent = [];
   }
 
   private settle = (): void => {
@@ -43,7 +49,7 @@ export class ScrollSpeed {
       return;
     }
     this.timer = undefined;
-    this.last = undefined;
+    this.recent = [];
     this.setFast(false);
   };
 
