@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
 import { arriveAt, openSignedIn, type OpenApp } from './support/routes';
+import { fillSecondStep, stepView, wizard } from './support/wizard';
 
 type PhotoWindow = {
   __ostrivan?: { liveObjectUrls?: () => number; photoCompressions?: () => { worker: number; mainThread: number } };
@@ -8,8 +9,6 @@ type PhotoWindow = {
   tileStates?: string[];
 };
 
-const wizard = (page: Page) => page.locator('[data-route="/addPost"]');
-const stepView = (page: Page, index: number) => wizard(page).locator(`[data-step="${index}"]`);
 const grid = (page: Page) => stepView(page, 2).locator('[data-image-grid]');
 const photos = (page: Page) => grid(page).locator('[data-photo-cell="main"], [data-photo-cell="photo"]');
 const tile = (page: Page) => stepView(page, 2).locator('[data-add-image-tile]');
@@ -53,15 +52,8 @@ async function toThirdStep(page: Page) {
   await stepView(page, 0).getByPlaceholder('عنوان آگهی').fill('لنت ترمز');
   await stepView(page, 0).getByRole('button', { name: 'بعدی' }).tap();
   await settle(page);
-  const step = stepView(page, 1);
-  await step.getByLabel('قیمت (تومان)').pressSequentially('2500000');
-  await step.getByLabel('سال ساخت').pressSequentially('1399');
-  await step.getByLabel('کارکرد (کیلومتر)').fill('120000');
-  await step.getByLabel('استان').click({ force: true });
-  await pickFromSheet(page, 'انتخاب استان', 'تهران');
-  await step.getByLabel('شهر').click({ force: true });
-  await pickFromSheet(page, 'انتخاب شهر', 'شهریار');
-  await step.getByRole('button', { name: 'بعدی' }).tap();
+  await fillSecondStep(page, pickFromSheet, '2500000');
+  await stepView(page, 1).getByRole('button', { name: 'بعدی' }).tap();
   await settle(page);
   await page.evaluate(() => document.fonts.ready);
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, type LoggedRequest } from './support/fixtures';
 import { arriveAt, currentRoute, openSignedIn, recordOpened, type OpenApp } from './support/routes';
+import { fillSecondStep as fillSecond, stepView, wizard } from './support/wizard';
 
 type E2eWindow = {
   __ostrivan?: { navigation?: unknown; openLink?: (link: string) => void };
@@ -14,8 +15,6 @@ async function openMain(page: Page, openApp: OpenApp) {
   await recordOpened(page);
 }
 
-const wizard = (page: Page) => page.locator('[data-route="/addPost"]');
-const stepView = (page: Page, index: number) => wizard(page).locator(`[data-step="${index}"]`);
 const sheet = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
 const row = (page: Page, label: string) => stepView(page, 0).locator(`[data-choice="${label}"]`);
 
@@ -49,17 +48,8 @@ async function next(page: Page, step: number) {
   await settle(page);
 }
 
-/** The second step's fields: a fixed price, year, mileage, Tehran. */
-async function fillSecondStep(page: Page, price = '1500000') {
-  const step = stepView(page, 1);
-  await step.getByLabel('قیمت (تومان)').pressSequentially(price);
-  await step.getByLabel('سال ساخت').pressSequentially('1399');
-  await step.getByLabel('کارکرد (کیلومتر)').fill('120000');
-  await step.getByLabel('استان').click({ force: true });
-  await pickFromSheet(page, 'انتخاب استان', 'تهران');
-  await step.getByLabel('شهر').click({ force: true });
-  await pickFromSheet(page, 'انتخاب شهر', 'شهریار');
-}
+const fillSecondStep = (page: Page, price?: string) =>
+  fillSecond(page, (p, title, name) => pickFromSheet(p, title, name), price);
 
 async function pickPhotos(page: Page, names: string[]) {
   const chooser = page.waitForEvent('filechooser');

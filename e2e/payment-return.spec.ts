@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './support/fixtures';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth';
 import { shown } from './support/routes';
+import { fillSecondStep, stepView } from './support/wizard';
 
 // Real time throughout: the page clock belongs to the whole context, and the payment page's tab starts the app anew.
-const wizard = (page: Page) => page.locator('[data-route="/addPost"]');
-const stepView = (page: Page, index: number) => wizard(page).locator(`[data-step="${index}"]`);
 const sheet = (page: Page, title: string) => page.locator('[role="dialog"]:not([inert])').filter({ hasText: title });
 
 /** A row of a picker sheet, once the sheet has slid in; then its slide out. */
@@ -33,14 +32,7 @@ async function createAdWithFee(page: Page) {
   await expect(stepView(page, 0).getByText('لطفا عنوان آگهی را وارد کنید')).toBeVisible();
   await stepView(page, 0).getByPlaceholder('عنوان آگهی').fill('لنت ترمز جلو');
   await next(page, 0);
-  const second = stepView(page, 1);
-  await second.getByLabel('قیمت (تومان)').pressSequentially('2500000');
-  await second.getByLabel('سال ساخت').pressSequentially('1399');
-  await second.getByLabel('کارکرد (کیلومتر)').fill('120000');
-  await second.getByLabel('استان').click({ force: true });
-  await pick(page, 'انتخاب استان', 'تهران');
-  await second.getByLabel('شهر').click({ force: true });
-  await pick(page, 'انتخاب شهر', 'شهریار');
+  await fillSecondStep(page, pick, '2500000');
   await next(page, 1);
   await stepView(page, 2).getByLabel('شماره موبایل').fill('09121234567');
   await stepView(page, 2).getByRole('button', { name: 'ثبت آگهی' }).tap();

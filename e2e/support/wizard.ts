@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+
+/** The create-ad wizard's page and its steps. */
+export const wizard = (page: Page) => page.locator('[data-route="/addPost"]');
+export const stepView = (page: Page, index: number) => wizard(page).locator(`[data-step="${index}"]`);
+
+/** Picks a row of a picker sheet and lets the sheet slide out (on the page clock or in real time). */
+export type PickFromSheet = (page: Page, title: string, name: string) => Promise<void>;
+
+/** The second step's fields: a fixed price, year, mileage, Tehran, Shahriar. */
+export async function fillSecondStep(page: Page, pick: PickFromSheet, price = '1500000') {
+  const step = stepView(page, 1);
+  await step.getByLabel('قیمت (تومان)').pressSequentially(price);
+  await step.getByLabel('سال ساخت').pressSequentially('1399');
+  await step.getByLabel('کارکرد (کیلومتر)').fill('120000');
+  await step.getByLabel('استان').click({ force: true });
+  await pick(page, 'انتخاب استان', 'تهران');
+  await step.getByLabel('شهر').click({ force: true });
+  await pick(page, 'انتخاب شهر', 'شهریار');
+}
