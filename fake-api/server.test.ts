@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from './server';
+import { expect, it } from 'vitest';
+import { serveFakeApi } from './testServer';
 import { SIGNED_IN_TOKEN } from './handlers/auth';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi(0);
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.origin}/__control/reset`, { method: 'POST' });
-});
+const standIn = serveFakeApi();
 
 const control = (path: string, body?: unknown) =>
-  fetch(`${api.origin}/__control/${path}`, {
+  fetch(`${standIn().origin}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -26,7 +18,7 @@ async function create(): Promise<number | 'gone'> {
   for (const [key, value] of Object.entries({ price_type: 'توافقی', province_id: '8', city_id: '801', mobile: '0912' }))
     form.append(key, value);
   try {
-    const res = await fetch(`${api.apiBase}v1/client/ads/create`, {
+    const res = await fetch(`${standIn().apiBase}v1/client/ads/create`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` },
       body: form,

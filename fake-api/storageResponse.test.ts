@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { request } from 'node:http';
-import { startFakeApi, type FakeApi } from './server';
+import { serveFakeApi } from './testServer';
 import { storageFile } from './storage';
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi(0);
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.origin}/__control/reset`, { method: 'POST' }));
+const standIn = serveFakeApi();
 
 const CLIP = 'stories/clip-1.mp4';
 const clip = () => storageFile(CLIP)!.body;
@@ -19,7 +14,7 @@ function get(path: string, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer; aborted: boolean }>(
     (resolve) => {
       const chunks: Buffer[] = [];
-      const req = request(`${api.origin}${path}`, { headers }, (res) => {
+      const req = request(`${standIn().origin}${path}`, { headers }, (res) => {
         let aborted = false;
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('aborted', () => (aborted = true));
@@ -62,7 +57,7 @@ describe('stored files', () => {
   });
 
   it('cuts a clip after the set bytes while announcing its full length, and leaves other files alone', async () => {
-    await fetch(`${api.origin}/__control/stories/video`, {
+    await fetch(`${standIn().origin}/__control/stories/video`, {
       method: 'POST',
       body: JSON.stringify({ cutAfterBytes: 5000 }),
     });
@@ -75,7 +70,7 @@ describe('stored files', () => {
   });
 
   it('sends a clip slowly at the set pace', async () => {
-    await fetch(`${api.origin}/__control/stories/video`, {
+    await fetch(`${standIn().origin}/__control/stories/video`, {
       method: 'POST',
       body: JSON.stringify({ name: 'clip-1', bytesPerSecond: 40_000 }),
     });

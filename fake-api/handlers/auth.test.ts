@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../server';
+import { describe, expect, it } from 'vitest';
+import { serveFakeApi } from '../testServer';
 import { SIGNED_IN_TOKEN, normalizeMobile } from './auth';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi(0);
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.origin}/__control/reset`, { method: 'POST' });
-});
+const standIn = serveFakeApi();
 
 async function call(method: string, path: string, body?: unknown, token = '') {
-  const res = await fetch(`${api.apiBase}${path}`, {
+  const res = await fetch(`${standIn().apiBase}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -23,7 +15,7 @@ async function call(method: string, path: string, body?: unknown, token = '') {
 }
 
 async function control(path: string, body?: unknown) {
-  const res = await fetch(`${api.origin}/__control/${path}`, {
+  const res = await fetch(`${standIn().origin}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -73,7 +65,7 @@ describe('stand-in sign-in over HTTP', () => {
     expect((await call('POST', 'v1/client/login/send-sms', { mobile: '09120000000' })).body.time).toBe(90);
 
     await control('auth', { getMe: 'hang' });
-    const hanging = fetch(`${api.apiBase}v1/client/profile/get-me`, {
+    const hanging = fetch(`${standIn().apiBase}v1/client/profile/get-me`, {
       headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` },
       signal: AbortSignal.timeout(300),
     });
