@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScrollMemory } from './ScrollMemory';
@@ -80,6 +81,31 @@ describe('WindowedList', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    { rowPx: 100, fires: false, why: 'the drawn rows push the end away' },
+    { rowPx: 10, fires: true, why: 'the drawn rows leave it near the end' },
+  ])('a scroll while new rows wait to be drawn looks for the end once they are in: $why', async ({ rowPx, fires }) => {
+    const onNearEnd = vi.fn();
+    // Scrolls in the very commit where the rows have come and the list still shows none.
+    function Host({ items }: { items: string[] }) {
+      useLayoutEffect(() => {
+        if (items.length > 0) fireEvent.scroll(scroller());
+      }, [items]);
+      return <List items={items} onNearEnd={onNearEnd} />;
+    }
+    const { rerender } = render(<Host items={[]} />);
+    const element = scroller();
+    Object.defineProperty(element, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(element, 'scrollHeight', {
+      configurable: true,
+      get: () => element.querySelectorAll('li').length * rowPx + 900,
+    });
+    rerender(<Host items={rows(10)} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByText('row 10')).toBeInTheDocument();
+    expect(onNearEnd).toHaveBeenCalledTimes(fires ? 1 : 0);
   });
 
   it('opens where it was left when built again for the same rows, at the top for other rows', () => {

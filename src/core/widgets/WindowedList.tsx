@@ -162,15 +162,12 @@ export function WindowedList<T>({
     hadRows.current = shown.length > 0;
   }, [shown.length, memory, speed]);
 
-  const nearEnd = useRef({ inside: false, askedAt: -Infinity });
+  const nearEnd = useRef({ inside: false, askedAt: -Infinity, stale: false });
   // New rows push the end away: the next scroll that reaches it is a new approach.
   useLayoutEffect(() => {
     nearEnd.current.inside = false;
   }, [shown.length]);
-  const onScroll = (event: Event) => {
-    const list = event.currentTarget as HTMLDivElement;
-    memory?.scrolled(list.scrollTop);
-    speed.scrolled(list.scrollTop, event.timeStamp);
+  const checkNearEnd = (list: HTMLDivElement) => {
     const inside = list.scrollHeight - list.scrollTop - list.clientHeight <= nearEndPx;
     const gate = nearEnd.current;
     const now = performance.now();
@@ -180,6 +177,21 @@ export function WindowedList<T>({
     }
     gate.inside = inside;
   };
+  const onScroll = (event: Event) => {
+    const list = event.currentTarget as HTMLDivElement;
+    memory?.scrolled(list.scrollTop);
+    speed.scrolled(list.scrollTop, event.timeStamp);
+    // Rows still to be drawn give the list a height that is no longer true (an emptied list whose new
+    // first page has come, say): the end is looked for once they are in.
+    if (shown !== items) nearEnd.current.stale = true;
+    else checkNearEnd(list);
+  };
+  useLayoutEffect(() => {
+    const list = scrollRef.current;
+    if (shown !== items || !nearEnd.current.stale || !list) return;
+    nearEnd.current.stale = false;
+    checkNearEnd(list);
+  });
   // A listener of its own rather than React's scroll event: it runs at every scroll frame, and the
   // React event adds a dispatch of its own each time.
   const scrolled = useRef(onScroll);
