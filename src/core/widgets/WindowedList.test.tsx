@@ -88,19 +88,19 @@ describe('WindowedList', () => {
     { rowPx: 10, fires: true, why: 'the drawn rows leave it near the end' },
   ])('a scroll while new rows wait to be drawn looks for the end once they are in: $why', async ({ rowPx, fires }) => {
     const onNearEnd = vi.fn();
-    // Scrolls in the very commit where the rows have come and the list still shows none.
+    // Scrolls in the very commit where a page has come and the list still shows the rows before it.
     function Host({ items }: { items: string[] }) {
       useLayoutEffect(() => {
-        if (items.length > 0) fireEvent.scroll(scroller());
+        if (items.length > 3) fireEvent.scroll(scroller());
       }, [items]);
       return <List items={items} onNearEnd={onNearEnd} />;
     }
-    const { rerender } = render(<Host items={[]} />);
+    const { rerender } = render(<Host items={rows(3)} />);
     const element = scroller();
     Object.defineProperty(element, 'clientHeight', { configurable: true, value: 800 });
     Object.defineProperty(element, 'scrollHeight', {
       configurable: true,
-      get: () => element.querySelectorAll('li').length * rowPx + 900,
+      get: () => element.querySelectorAll('li').length * rowPx + 700,
     });
     rerender(<Host items={rows(10)} />);
     await act(() => Promise.resolve());
