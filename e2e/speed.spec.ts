@@ -31,6 +31,49 @@ test.describe('speed', () => {
     expect(await api.requests('v1/client/base/dashboard')).toHaveLength(1);
   });
 
+  test('a start asks the server first: fonts and page code wait for its first replies, and a stored token loads only the main page ahead', async ({
+    page,
+    openApp,
+    api,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await openApp({ prefs: SIGNED_IN });
+    await expect(page.locator('[data-route="/main"][data-phase="shown"] [data-dashboard]')).toBeVisible({
+      timeout: 15_000,
+    });
+    await screenshot(page, testInfo, 'dashboard after a signed-in start');
+
+    const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+    const firstReply = first(/\/api\/v1\/client\//);
+    // The HTTP library comes right after the entry, before the splash's own pictures.
+    expect(first(/\/assets\/axios-[\w-]+\.js$/)).toBeGreaterThan(-1);
+    expect(first(/\/assets\/axios-[\w-]+\.js$/)).toBeLessThan(first(/splash-poster\.jpg$/));
+    expect(firstReply).toBeLessThan(first(/\.woff2$/));
+    expect(firstReply).toBeLessThan(first(/\/assets\/MainPage-[\w-]+\.js$/));
+    expect(asked.filter((path) => /\/assets\/(IntroPage|LoginEnterPhonePage)-/.test(path))).toEqual([]);
+    expect(await api.requests('v1/client/base/init')).toHaveLength(1);
+  });
+
+  test('without a token the intro and sign-in pages load ahead once the configuration is in', async ({
+    page,
+    openApp,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('v1/client/base/init')) asked.push('init answered');
+    });
+    await openApp({ prefs: { isFirstTimeVisitingApp: 'false' } });
+    await expect(page.locator('[data-route="/loginEnterPhone"][data-phase="shown"]')).toBeVisible({ timeout: 15_000 });
+    await screenshot(page, testInfo, 'phone page after the splash');
+    const answered = asked.indexOf('init answered');
+    expect(answered).toBeGreaterThan(-1);
+    for (const chunk of [/\/assets\/IntroPage-[\w-]+\.js$/, /\/assets\/LoginEnterPhonePage-[\w-]+\.js$/])
+      expect(asked.findIndex((path) => chunk.test(path))).toBeGreaterThan(answered);
+    expect(asked.some((path) => /\/assets\/MainPage-[\w-]+\.js$/.test(path))).toBe(false);
+  });
+
   test('with the image index held closed the dashboard pictures still load; once it opens, a reload fetches none again', async ({
     page,
     openApp,

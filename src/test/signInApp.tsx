@@ -5,6 +5,7 @@ import { AppProviders } from '../app/AppProviders';
 import { AppNavigator } from '../core/router/AppNavigator';
 import { navigatorKey } from '../core/router/navigatorKey';
 import { buildRoute, routeTable, type RouteTable } from '../app/pageRoutesManager';
+import type { RouteSettings } from '../core/router/PageRoute';
 import { FakeBackButton } from '../platform/FakeBackButton';
 import { AppConfigCubit } from '../features/auth/presentation/cubit/AppConfigCubit';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
@@ -46,14 +47,15 @@ export function signInLocator(prefs: Record<string, string> = {}) {
   return { ...env, appAuthCubit: () => authCubits.at(-1) };
 }
 
-/** The app's providers and navigator from the given route, over the sign-in stack. */
-export function mountSignIn(initialRoute = '/', prefs: Record<string, string> = {}) {
+/** The app's providers and navigator from the given route, over the sign-in stack; `preload` sees preloads. */
+export function mountSignIn(initialRoute = '/', prefs: Record<string, string> = {}, preload?: (name: string) => void) {
   const env = signInLocator(prefs);
   const back = new FakeBackButton();
+  const routes = Object.assign((s: RouteSettings) => buildRoute(s, signInTable), { preload });
   const view = render(
     <StrictMode>
       <AppProviders>
-        <AppNavigator backButton={back} routes={(s) => buildRoute(s, signInTable)} initialRoute={initialRoute} />
+        <AppNavigator backButton={back} routes={routes} initialRoute={initialRoute} />
       </AppProviders>
     </StrictMode>,
   );

@@ -101,8 +101,8 @@ export class AppTheme {
   }
 
   /**
-   * Fetches and decodes the app's font in each weight the stylesheets use. The splash shows no text, so
-   * without this the first page with text waits for the files and lays out twice.
+   * Fetches and decodes the app's font in each weight the stylesheets use, ahead of the first page with
+   * text: the splash shows none, so nothing else would ask for the files before that page is drawn.
    */
   static loadFonts(fonts: Pick<FontFaceSet, 'load'> | undefined = globalThis.document?.fonts): Promise<void> {
     if (!fonts) return Promise.resolve();

@@ -34,6 +34,22 @@ export interface ApiHeaderSources {
 // What axios takes as a full address instead of joining it to the base ("//host/x" included).
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
+type HttpLibrary = typeof import('axios');
+let library: Promise<HttpLibrary> | undefined;
+
+/**
+ * Starts fetching the HTTP library, once. It stays out of the first chunk (its size budget), so the entry
+ * calls this before anything else: the library is in by the time the splash sends its first request.
+ * A failed fetch is forgotten, so the next request tries again.
+ */
+export function loadHttpLibrary(): Promise<HttpLibrary> {
+  library ??= import('axios').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
 /** The app's one HTTP client: JSON over the API base, 20-second idle time-outs, auth and config headers. */
 export class ApiClient {
   private http: Promise<AxiosInstance> | undefined;
@@ -66,9 +82,8 @@ export class ApiClient {
     return this.baseURL;
   }
 
-  /** The HTTP library comes with the first request, so the first screen is drawn without it. */
   private instance(): Promise<AxiosInstance> {
-    this.http ??= import('axios').then(
+    this.http ??= loadHttpLibrary().then(
       ({ default: axios, AxiosError }) => {
         this.axiosError = AxiosError;
         const http = axios.create(this.defaults);

@@ -25,6 +25,8 @@ interface Deps {
   onCleared?: () => void;
   /** Called once, as soon as it is known that "/main" comes next (configuration, token and user in). */
   onBoundForMain?: () => void;
+  /** Called once, when the configuration and, with a token, the user have answered (either way). */
+  onFirstReplies?: () => void;
   now?: () => number;
 }
 
@@ -47,6 +49,7 @@ export class SplashRedirect {
   private timeout: ReturnType<typeof setTimeout> | undefined;
   private navigated = false;
   private boundForMain = false;
+  private repliesIn = false;
   private started = false;
   private disposed = false;
   private readonly stops: (() => void)[] = [];
@@ -111,12 +114,23 @@ export class SplashRedirect {
     this.deps.onBoundForMain?.();
   }
 
+  /** Told after a refused session's store is cleared, so the listener sees where the splash goes. */
+  private announceReplies(): void {
+    if (this.repliesIn || this.disposed) return;
+    const answered = (status: string) => status !== 'initial' && status !== 'loading';
+    if (!answered(this.deps.config.state.status)) return;
+    if (this.hasToken() && !answered(this.deps.auth.state.status)) return;
+    this.repliesIn = true;
+    this.deps.onFirstReplies?.();
+  }
+
   private async onHolderState(status: string, error: Failure | undefined): Promise<void> {
     this.announceMain();
     if (status === 'failure' && isRejectedSession(error)) {
       await this.deps.prefs.clear();
       this.deps.onCleared?.();
     }
+    this.announceReplies();
     await this.tryRedirect();
   }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_TEXT } from '#/core/exceptions/Failure';
 import { advance, captureDebugLines, installFakeClock } from '#/test/fakeClock';
 import { setupApiServer } from '#/test/apiServer';
@@ -17,6 +17,7 @@ import { GetNewsUseCase } from '#/features/posts/domain/usecases/GetNewsUseCase'
 import { GetSlidersUseCase } from '#/features/posts/domain/usecases/GetSlidersUseCase';
 import { DashboardCubit } from '#/features/posts/presentation/dashboard/cubit/DashboardCubit';
 import { DashboardStatus } from '#/features/posts/presentation/dashboard/cubit/DashboardStatus';
+import { firstReplies, replaceFirstReplies } from '#/core/utils/startGate';
 
 const server = setupApiServer();
 const debugLines = captureDebugLines();
@@ -62,12 +63,13 @@ function holdOnce(path: string) {
   return { release: (status?: number) => release(status) };
 }
 
-function mount(prefs: Record<string, string>) {
+function mount(prefs: Record<string, string>, preload?: (name: string) => void) {
   startedAt = Date.now();
-  return mountSignIn('/', prefs);
+  return mountSignIn('/', prefs, preload);
 }
 
 installFakeClock();
+beforeEach(() => replaceFirstReplies());
 
 describe('splash redirect', () => {
   interface Case {
@@ -187,6 +189,33 @@ describe('splash redirect', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await advance(1);
     expect(nav().currentRouteName()).toBe('/main');
+  });
+});
+
+describe('what the splash loads ahead', () => {
+  it.each([
+    { case: 'a stored token', prefs: SIGNED_IN, user: { at: 800 }, pages: ['/main'] },
+    { case: 'no token', prefs: SEEN, user: undefined, pages: ['/intro', '/loginEnterPhone'] },
+    {
+      case: 'a token the server refuses',
+      prefs: SIGNED_IN,
+      user: { at: 800, status: 401 },
+      pages: ['/intro', '/loginEnterPhone'],
+    },
+  ])('with $case: the pages it leads to, once its first replies are in', async ({ prefs, user, pages }) => {
+    answerAt(INIT, { at: 600 });
+    if (user) answerAt(GET_ME, user);
+    const preload = vi.fn();
+    const fonts = vi.fn();
+    firstReplies().whenOpen(fonts);
+    mount(prefs, preload);
+    await advanceTo(790);
+    expect(preload).not.toHaveBeenCalled();
+    expect(fonts).not.toHaveBeenCalled();
+    // Once the page is idle after them.
+    await advanceTo(1500);
+    expect(preload.mock.calls.map(([name]) => name as string)).toEqual(pages);
+    expect(fonts).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { ErrorStateWidget } from '#/core/widgets/ErrorStateWidget';
 import { AppColors } from '#/config/theme/AppColors';
 import { afterNextPaint } from '#/core/utils/afterPaint';
 import { debugLog, errorText } from '#/core/utils/debugLog';
+import { firstReplies } from '#/core/utils/startGate';
 import { locator } from '#/di/locator';
 import { PreferencesStore } from '#/platform/preferences';
 import { setStatusBarColor } from '#/platform/systemUi';
@@ -39,6 +40,7 @@ export function SplashPage() {
         // The dashboard's data first, then the main page drawn hidden with it, shown as is when the splash ends.
         onBoundForMain: () =>
           void preloadDashboard().then(() => route?.isLive() !== false && navigation.prepareNamed('/main')),
+        onFirstReplies: () => firstReplies().open(),
         navigate: (name) => {
           setStatusBarColor(AppColors.pageGrey).catch((error: unknown) => debugLog(`status bar: ${errorText(error)}`));
           navigation.pushReplacementNamed(name);
@@ -46,8 +48,16 @@ export function SplashPage() {
       }),
   );
 
-  // The pages the splash can lead to load while it plays, once its first frame is drawn.
-  useEffect(() => afterNextPaint(() => navigation.preloadNamed('/main', '/intro', '/loginEnterPhone')), [navigation]);
+  // The pages the splash can lead to load while it plays, once the server's first replies are in: those
+  // are what the next page waits for, so nothing shares the network with them. A stored token leads to the
+  // main page (a refused one is gone by then).
+  useEffect(
+    () =>
+      firstReplies().whenOpen(() =>
+        redirect.hasToken() ? navigation.preloadNamed('/main') : navigation.preloadNamed('/intro', '/loginEnterPhone'),
+      ),
+    [navigation, redirect],
+  );
 
   // StrictMode remounts at once: dispose only when no remount followed, so nothing is asked twice. The first
   // requests leave once the first frame is drawn, so the HTTP library's code does not hold that frame up.
