@@ -1,6 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { ScrollMemory } from './ScrollMemory';
 import { WindowedList } from './WindowedList';
 import { windowedListLayout } from './windowedListLayout';
@@ -133,6 +135,30 @@ describe('WindowedList', () => {
     await act(() => Promise.resolve());
     expect(scroller().scrollTop).toBe(0);
     expect(memory.offset).toBe(0);
+  });
+
+  it('draws the first rows of an empty list in the same commit, and appends after it, in a transition', async () => {
+    // Outside act, which would run the transition at once.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const drawn = () => [...host.querySelectorAll('span, p')].map((e) => e.textContent);
+    try {
+      flushSync(() => root.render(<List items={[]} />));
+      flushSync(() => root.render(<List items={rows(2)} />));
+      expect(drawn()).toEqual(['row 1', 'row 2', 'footer']);
+      // The deferred copy catches up.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      flushSync(() => root.render(<List items={rows(3)} />));
+      expect(drawn()).toEqual(['row 1', 'row 2', 'footer']);
+      await vi.waitFor(() => expect(drawn()).toEqual(['row 1', 'row 2', 'row 3', 'footer']));
+    } finally {
+      flushSync(() => root.unmount());
+      host.remove();
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('keeps one memory per holder', () => {

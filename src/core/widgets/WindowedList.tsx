@@ -110,9 +110,14 @@ export function WindowedList<T>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const handle = useRef<VirtualizerHandle>(null);
-  const shown = useDeferredValue(items);
-  // The footer (a loading row) goes with the rows, so the list never shrinks between the two.
-  const shownFooter = useDeferredValue(footer);
+  const deferredItems = useDeferredValue(items);
+  const deferredFooter = useDeferredValue(footer);
+  // Appends come in a transition, so a tap meanwhile goes first; the first rows of an empty list are what
+  // its user waits for, so they are drawn at once. The footer (a loading row) goes with the rows, so the
+  // list never shrinks between the two.
+  const fromEmpty = deferredItems.length === 0 && items.length > 0;
+  const shown = fromEmpty ? items : deferredItems;
+  const shownFooter = fromEmpty ? footer : deferredFooter;
   const hasHeader = header != null && header !== false;
   const headerHeight = useHeaderHeight(headerRef, hasHeader);
   const keyOf = (index: number) => itemKey(shown[index] as T, index);
