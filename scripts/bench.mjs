@@ -1,8 +1,11 @@
-// The benchmark (not a test): builds the app against the stand-in, plays a signed-in start and the main
-// taps in Chromium at 1× and 4× CPU, prints one markdown table with the budgets and writes it as JSON under
-// bench-results/. `BENCH_RUNS` (default 3) runs per rate, medians reported (the 1,000-ad scroll runs once
-// per rate). `--app DIR --api-port N` measures a build made elsewhere against the stand-in this script
-// starts on port N (VITE_API_BASE_URL=http://127.0.0.1:N/api/), to compare with another tree.
+// The benchmark (not a test): builds the app against the stand-in, plays a signed-in start, the main taps
+// (touch taps, timed to the frame that shows what they bring), the long list, the photo flows, three
+// created ads and a start on a slow link in Chromium at 1×, 4× and 8× CPU, prints one markdown table with
+// the budgets and writes it as JSON under bench-results/. `BENCH_RUNS` (default 3) runs per rate, medians
+// reported (the 1,000-ad scrolls run once per rate). `BENCH_RATES` (default 1,4,8) picks the rates,
+// `BENCH_ONLY` (start, scroll, photos, ads, network; several joined by commas) the groups. `--app DIR
+// --api-port N` measures a build made elsewhere against the stand-in this script starts on port N
+// (VITE_API_BASE_URL=http://127.0.0.1:N/api/), to compare with another tree.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,17 +16,35 @@ import { startStaticServer } from './static-server.mjs';
 import { SIGNED_IN_TOKEN } from '../fake-api/handlers/auth.ts';
 import { startFakeApi } from '../fake-api/server.ts';
 import { benchProbe } from './bench/probe.mjs';
-import { renderTable, summarise } from './bench/report.mjs';
+import { GROUPS, renderTable, summarise } from './bench/report.mjs';
+import {
+  FIRST_STEP_ROWS,
+  PHOTO_CELLS,
+  cameraPhotos,
+  choosePhotos,
+  openWizard,
+  submitAndClose,
+  toThirdStep,
+  wizard,
+} from './bench/wizard.mjs';
 
-const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
-// "start" (the start, the second visit and the taps) or "scroll" (the long list) measures only that part.
-const ONLY = process.env.BENCH_ONLY;
+const RATES = (process.env.BENCH_RATES ?? '1,4,8').split(',').map(Number);
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : GROUPS;
+for (const group of ONLY) {
+  if (!GROUPS.includes(group)) throw new Error(`BENCH_ONLY: no group "${group}" (${GROUPS.join(', ')})`);
+}
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SPLASH_MS = 4300;
 const LONG_LIST = 1000;
 const SCROLL_LIMIT_MS = 90_000;
 // A fast swipe: 120 px a frame is about 7,000 px/s at 60 frames a second.
-const SCROLL_PX_PER_FRAME = 120;
+const FLING_PX_PER_FRAME = 120;
+// Reading while scrolling: 15 px a frame, about 900 px/s, slow enough for whole cards to be built. The
+// list is not read to its end: 1,800 frames (half a minute at 60 a second) pass several pages.
+const READ_PX_PER_FRAME = 15;
+const READ_FRAMES = 1800;
+// DevTools' "Slow 4G"-like link: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const arg = (name) => {
   const at = process.argv.indexOf(name);
   return at < 0 ? undefined : process.argv[at + 1];
@@ -77,16 +98,37 @@ async function newContext() {
 
 const probe = (page) => page.evaluate(() => window.__bench);
 const tab = (page, label) => page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
-const mainCards = (page) => page.locator('[data-route="/main"] [data-post-card]:not([data-post-card="placeholder"])');
+const MAIN_CARDS = '[data-route="/main"] [data-post-list] [data-post-card]:not([data-post-card="placeholder"])';
+const mainCards = (page) => page.locator(MAIN_CARDS);
 const back = (page) => page.evaluate(() => history.back());
+const untilDashboard = (page) =>
+  page.waitForFunction(() => window.__bench?.marks.dashboardText !== undefined, null, { timeout: 60_000 });
 
-/** The longest event of the interaction a tap starts, up to the next paint (Event Timing). */
-async function tapToPaint(page, locator) {
-  const from = await page.evaluate(() => performance.now());
-  await locator.click();
+/**
+ * A touch tap and what it brings: Event Timing's longest entry of the interaction (input to the next
+ * paint), and from the finger's touch to the frame that first shows `shows` with its content.
+ */
+async function tapFor(page, locator, shows, options) {
+  await locator.waitFor();
+  const from = await page.evaluate(
+    ({ shows, options }) => {
+      window.__bench.watchContent(shows, options);
+      return performance.now();
+    },
+    { shows, options },
+  );
+  await locator.tap();
+  const paintedAt = await page.evaluate(() =>
+    Promise.race([window.__bench.content, new Promise((resolve) => setTimeout(resolve, 15_000))]),
+  );
   await page.waitForTimeout(600);
-  const events = (await probe(page)).events.filter((e) => e.startTime >= from - 1 && e.interactionId > 0);
-  return events.reduce((max, e) => Math.max(max, e.duration), 0);
+  const bench = await probe(page);
+  const touchedAt = bench.touches.find((t) => t >= from - 1);
+  const events = bench.events.filter((e) => e.startTime >= from - 1 && e.interactionId > 0);
+  return {
+    content: paintedAt === undefined || touchedAt === undefined ? undefined : paintedAt - touchedAt,
+    paint: events.reduce((max, e) => Math.max(max, e.duration), 0),
+  };
 }
 
 /** How many ads the shown list holds: drawn rows tell the whole list's length; a plain list shows them all. */
@@ -109,18 +151,19 @@ async function scrollUntil(page, count, limitMs = 30_000) {
   }
 }
 
-function firstScreenBytes(bench) {
-  const sum = (ext) =>
-    bench.resources
-      .filter((r) => r.startTime <= bench.marks.splashPaint && new URL(r.name).pathname.endsWith(ext))
-      .reduce((total, r) => {
-        try {
-          return total + gzipSync(readFileSync(join(appDir, new URL(r.name).pathname))).length;
-        } catch {
-          return total;
-        }
-      }, 0);
-  return { js: sum('.js'), css: sum('.css') };
+/** The scripts and styles the page had asked for by a moment, gzipped, and how many scripts. */
+function bytesBy(bench, moment) {
+  const files = (ext) => bench.resources.filter((r) => r.startTime <= moment && new URL(r.name).pathname.endsWith(ext));
+  const sum = (list) =>
+    list.reduce((total, r) => {
+      try {
+        return total + gzipSync(readFileSync(join(appDir, new URL(r.name).pathname))).length;
+      } catch {
+        return total;
+      }
+    }, 0);
+  const js = files('.js');
+  return { js: sum(js), jsFiles: js.length, css: sum(files('.css')) };
 }
 
 /** Start, second visit, taps and the heap, in one signed-in context. */
@@ -135,10 +178,13 @@ async function startAndTaps(rate) {
     pictures.push({ url: res.url(), bytes: body.length, at: Date.now() });
   });
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__bench?.marks.dashboardText !== undefined, null, { timeout: 60_000 });
+  await untilDashboard(page);
   let bench = await probe(page);
+  const atSplash = bytesBy(bench, bench.marks.splashPaint);
   const out = {
-    ...firstScreenBytes(bench),
+    ...bytesBy(bench, bench.marks.dashboardText),
+    splashJs: atSplash.js,
+    splashCss: atSplash.css,
     dashboardAfterSplash: bench.marks.dashboardText - bench.marks.splashMount - SPLASH_MS,
   };
 
@@ -147,64 +193,69 @@ async function startAndTaps(rate) {
   const firstVisit = pictures.length;
   const reloadedAt = Date.now();
   await page.reload();
-  await page.waitForFunction(() => window.__bench?.marks.dashboardText !== undefined, null, { timeout: 60_000 });
+  await untilDashboard(page);
   await page.waitForTimeout(2500);
   const again = pictures.filter((p) => p.at >= reloadedAt);
   out.firstVisitPictures = firstVisit;
   out.secondVisitPictures = again.length;
   out.secondVisitBytes = again.reduce((total, p) => total + p.bytes, 0);
 
-  out.tapTab = await tapToPaint(page, tab(page, 'آگهیها'));
+  const taken = (key, { content, paint }) => {
+    out[key] = paint;
+    out[`${key}Content`] = content;
+  };
+  taken('tapTab', await tapFor(page, tab(page, 'آگهیها'), MAIN_CARDS));
   await mainCards(page).first().waitFor();
-  out.tapFilter = await tapToPaint(page, page.getByRole('button', { name: 'فیلتر های من' }));
-  const cityTile = page.locator('[data-filter-tile="شهر و استان"]');
-  await cityTile.waitFor();
-  out.cityPicker = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        document.querySelector('[data-filter-tile="شهر و استان"]').click();
-        const look = () => {
-          const sheets = [...document.querySelectorAll('[role="dialog"]')];
-          const rows = sheets.at(-1)?.querySelectorAll('li button').length ?? 0;
-          if (rows > 0) requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
+  taken(
+    'tapFilter',
+    await tapFor(page, page.getByRole('button', { name: 'فیلتر های من' }), '[role="dialog"] [data-filter-tile]'),
+  );
+  // The filter sheet's slide.
+  await page.waitForTimeout(500);
+  taken(
+    'cityPicker',
+    await tapFor(
+      page,
+      page.locator('[data-filter-tile="شهر و استان"]'),
+      '[role="dialog"]:not(:has([data-filter-tile])) li button',
+    ),
   );
   await back(page);
   await page.waitForTimeout(500);
   await back(page);
   await page.waitForTimeout(500);
 
-  out.tapAd = await tapToPaint(page, mainCards(page).first());
-  await page
-    .locator('[data-route="/postDetail"], [data-route^="/post"]')
-    .first()
-    .waitFor({ timeout: 15_000 })
-    .catch(() => {});
+  taken(
+    'tapAd',
+    await tapFor(page, mainCards(page).first(), '[data-route="/postDetail"] [data-post-detail][data-status="loaded"]'),
+  );
   await back(page);
   await page.waitForTimeout(800);
 
   await scrollUntil(page, 55);
   out.adsBeforeBack = await listLength(page);
-  await tab(page, 'اوستریوان').click();
+  await tab(page, 'اوستریوان').tap();
   await page.locator('[data-dashboard]').waitFor();
   await page.waitForTimeout(500);
-  out.backToAds = await tapToPaint(page, tab(page, 'آگهیها'));
+  taken('backToAds', await tapFor(page, tab(page, 'آگهیها'), MAIN_CARDS));
+
+  await tab(page, 'اوستریوان').tap();
+  await page.waitForTimeout(500);
+  taken('tapWizard', await tapFor(page, page.getByRole('button', { name: 'درج آگهی' }), FIRST_STEP_ROWS));
+  await page.waitForTimeout(300);
+  await back(page);
+  await wizard(page).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
 
   // dashboard → list → 5 ads → back, then the heap.
-  await tab(page, 'اوستریوان').click();
-  await page.waitForTimeout(300);
-  await tab(page, 'آگهیها').click();
+  await tab(page, 'آگهیها').tap();
   for (let i = 0; i < 5; i++) {
-    await mainCards(page).nth(i).click();
+    await mainCards(page).nth(i).tap();
     await page.waitForTimeout(1200);
     await back(page);
     await page.waitForTimeout(600);
   }
-  await tab(page, 'اوستریوان').click();
+  await tab(page, 'اوستریوان').tap();
   await page.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');
   out.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -212,19 +263,19 @@ async function startAndTaps(rate) {
   return out;
 }
 
-/** Scrolls the ads tab through a long list at a steady fast pace: frames, long tasks, DOM size. */
-async function scrollLongList(rate) {
+/** Scrolls the ads tab through a long list at a steady pace: frames, long tasks, DOM size. */
+async function scrollLongList(rate, prefix, stepPx, maxFrames) {
   await control('reset');
   await control('posts/ads-count', { count: LONG_LIST });
   const context = await newContext();
   const { page } = await openPage(context, rate);
   await page.goto(app.url);
-  await page.waitForFunction(() => window.__bench?.marks.dashboardText !== undefined, null, { timeout: 60_000 });
-  await tab(page, 'آگهیها').click();
+  await untilDashboard(page);
+  await tab(page, 'آگهیها').tap();
   await mainCards(page).first().waitFor();
   await page.waitForTimeout(500);
   const result = await page.evaluate(
-    ({ count, limitMs, step: stepPx }) =>
+    ({ count, limitMs, step: stepPx, maxFrames }) =>
       new Promise((resolve) => {
         const list = document.querySelector('[data-route="/main"] [data-post-list]');
         const length = () => {
@@ -237,16 +288,15 @@ async function scrollLongList(rate) {
         let maxDom = 0;
         let last;
         const started = performance.now();
-        const from = started;
         const step = (now) => {
           if (last !== undefined) frames.push(now - last);
           last = now;
           list.scrollTop += stepPx;
           if (frames.length % 10 === 0) maxDom = Math.max(maxDom, document.getElementsByTagName('*').length);
           const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-          if ((atEnd && length() >= count) || now - started > limitMs) {
+          if ((atEnd && length() >= count) || frames.length >= maxFrames || now - started > limitMs) {
             maxDom = Math.max(maxDom, document.getElementsByTagName('*').length);
-            const tasks = window.__bench.longtasks.filter((t) => t.startTime >= from);
+            const tasks = window.__bench.longtasks.filter((t) => t.startTime >= started);
             resolve({
               frames,
               maxDom,
@@ -258,33 +308,144 @@ async function scrollLongList(rate) {
         };
         requestAnimationFrame(step);
       }),
-    { count: LONG_LIST, limitMs: SCROLL_LIMIT_MS, step: SCROLL_PX_PER_FRAME },
+    { count: LONG_LIST, limitMs: SCROLL_LIMIT_MS, step: stepPx, maxFrames },
   );
   await context.close();
   const sorted = [...result.frames].sort((a, b) => a - b);
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
   return {
-    scrollP95: pct(95),
-    scrollP99: pct(99),
-    scrollLongTasks: result.tasks,
-    scrollLongestTask: result.longest,
-    scrollDom: result.maxDom,
-    scrollReached: result.reached,
+    [`${prefix}P95`]: pct(95),
+    [`${prefix}P99`]: pct(99),
+    [`${prefix}LongTasks`]: result.tasks,
+    [`${prefix}LongestTask`]: result.longest,
+    [`${prefix}Dom`]: result.maxDom,
+    [`${prefix}Reached`]: result.reached,
+  };
+}
+
+/** A signed-in start up to the main page, its dashboard drawn. */
+async function mainPage(rate) {
+  await control('reset');
+  const context = await newContext();
+  const { page } = await openPage(context, rate);
+  await page.goto(app.url);
+  await untilDashboard(page);
+  await page.waitForTimeout(1000);
+  return { context, page };
+}
+
+/**
+ * Camera-sized photos handed to the third step: from the choice reaching the page to the frame that shows
+ * every cell with its picture, and the main thread's long tasks meanwhile.
+ */
+async function photoFlows(rate, camera) {
+  const out = {};
+  for (const [prefix, files] of [
+    ['onePhoto', camera.slice(0, 1)],
+    ['fivePhotos', camera],
+  ]) {
+    const { context, page } = await mainPage(rate);
+    await openWizard(page);
+    await toThirdStep(page, 'لنت ترمز جلو');
+    const from = await page.evaluate(
+      ({ cells, count }) => {
+        window.__bench.watchContent(cells, { count, pictures: true });
+        return performance.now();
+      },
+      { cells: PHOTO_CELLS, count: files.length },
+    );
+    await choosePhotos(page, files);
+    const paintedAt = await page.evaluate(() =>
+      Promise.race([window.__bench.content, new Promise((resolve) => setTimeout(resolve, 120_000))]),
+    );
+    const bench = await probe(page);
+    const chosenAt = bench.choices.find((t) => t >= from - 1);
+    const until = paintedAt ?? Infinity;
+    const tasks = bench.longtasks.filter((t) => t.startTime >= (chosenAt ?? from) && t.startTime <= until);
+    out[`${prefix}Cells`] = paintedAt === undefined || chosenAt === undefined ? undefined : paintedAt - chosenAt;
+    out[`${prefix}LongTasks`] = tasks.length;
+    out[`${prefix}LongestTask`] = Math.max(0, ...tasks.map((t) => t.duration));
+    await context.close();
+  }
+  return out;
+}
+
+/** Object URLs still alive once three ads with two photos each were created and the wizard closed. */
+async function createdAds(rate) {
+  const { context, page } = await mainPage(rate);
+  const live = () => page.evaluate(() => window.__bench.liveObjectUrls());
+  const out = { urlsBefore: await live() };
+  for (const title of ['لنت ترمز جلو', 'فیلتر روغن', 'رادیاتور']) {
+    await openWizard(page);
+    await toThirdStep(page, title);
+    await choosePhotos(page, ['e2e/fixtures/photo-4000x3000.jpg', 'e2e/fixtures/photo-exif6.jpg']);
+    await page.locator(PHOTO_CELLS).nth(1).waitFor({ timeout: 60_000 });
+    await submitAndClose(page);
+  }
+  await page.locator('[data-dashboard]').waitFor();
+  await page.waitForTimeout(1000);
+  out.urlsAfter = await live();
+  await context.close();
+  return out;
+}
+
+/** A signed-in start on a slow link: when the first API request leaves, and when the dashboard shows. */
+async function slowStart(rate) {
+  await control('reset');
+  const context = await newContext();
+  const { page, cdp } = await openPage(context, rate);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  await page.goto(app.url);
+  await untilDashboard(page);
+  const bench = await probe(page);
+  const requests = bench.resources.filter((r) => r.name.startsWith(api.apiBase));
+  await context.close();
+  return {
+    slowFirstRequest: Math.min(...requests.map((r) => r.startTime)),
+    slowDashboard: bench.marks.dashboardText - bench.marks.splashMount - SPLASH_MS,
   };
 }
 
 const results = {};
+const allRuns = {};
+// A flow that fails (a build without the page it drives, say) leaves its figures empty and the rest goes on.
+const measure = async (rate, label, runs, work) => {
+  const out = [];
+  for (let run = 0; run < runs; run++) {
+    process.stderr.write(`bench: ${rate}× ${label}${runs > 1 ? ` run ${run + 1}/${runs}` : ''}\n`);
+    try {
+      out.push(await work());
+    } catch (error) {
+      process.stderr.write(`bench: ${label} failed: ${String(error).split('\n')[0]}\n`);
+      for (const context of browser.contexts()) await context.close();
+      break;
+    }
+  }
+  return out;
+};
 try {
+  const camera = ONLY.includes('photos') ? await cameraPhotos(browser, 5) : [];
   for (const rate of RATES) {
     const runs = [];
-    for (let run = 0; ONLY !== 'scroll' && run < RUNS; run++) {
-      process.stderr.write(`bench: ${rate}× run ${run + 1}/${RUNS}\n`);
-      runs.push(await startAndTaps(rate));
+    if (ONLY.includes('start')) runs.push(...(await measure(rate, 'start and taps', RUNS, () => startAndTaps(rate))));
+    if (ONLY.includes('network')) runs.push(...(await measure(rate, 'slow link', RUNS, () => slowStart(rate))));
+    if (ONLY.includes('photos')) runs.push(...(await measure(rate, 'photos', RUNS, () => photoFlows(rate, camera))));
+    if (ONLY.includes('ads')) runs.push(...(await measure(rate, 'three ads', 1, () => createdAds(rate))));
+    // The long scrolls are long enough to be their own medians: once per rate.
+    if (ONLY.includes('scroll')) {
+      runs.push(
+        ...(await measure(rate, `reading ${LONG_LIST} ads`, 1, () =>
+          scrollLongList(rate, 'read', READ_PX_PER_FRAME, READ_FRAMES),
+        )),
+        ...(await measure(rate, `flinging ${LONG_LIST} ads`, 1, () =>
+          scrollLongList(rate, 'scroll', FLING_PX_PER_FRAME, Infinity),
+        )),
+      );
     }
-    // The long scroll is long enough to be its own median: once per rate.
-    if (ONLY !== 'start') process.stderr.write(`bench: ${rate}× scrolling ${LONG_LIST} ads\n`);
-    const scrolled = ONLY === 'start' ? {} : await scrollLongList(rate);
-    results[rate] = { ...(runs.length > 0 ? summarise(runs) : {}), ...scrolled };
+    allRuns[rate] = runs;
+    // Each figure's median is over the runs that measure it.
+    results[rate] = summarise(runs);
   }
 } finally {
   await browser.close();
@@ -296,5 +457,8 @@ const table = renderTable(results, RATES);
 console.log(table);
 mkdirSync('bench-results', { recursive: true });
 const file = `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
-writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), runs: RUNS, app: appDir, results, table }, null, 2));
+writeFileSync(
+  file,
+  JSON.stringify({ at: new Date().toISOString(), runs: RUNS, app: appDir, results, allRuns, table }, null, 2),
+);
 console.log(`\n${file}`);

@@ -1,12 +1,40 @@
 // Runs in the page before the app: seeds the signed-in preferences once, then records when the splash
-// and the dashboard's text are painted, the Event Timing entries, long tasks and loaded resources.
+// and the dashboard's text are painted, the Event Timing entries, long tasks, loaded resources, the last
+// touch and file choice, the object URLs still alive, and, on request, when some content is first shown.
 export function benchProbe({ prefs }) {
   if (!sessionStorage.getItem('__benchSeeded')) {
     sessionStorage.setItem('__benchSeeded', '1');
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
   }
-  const bench = { marks: {}, events: [], longtasks: [], resources: [] };
+  const bench = { marks: {}, events: [], longtasks: [], resources: [], touches: [], choices: [] };
   window.__bench = bench;
+
+  // Object URLs made and not yet revoked, counted by wrapping the two functions.
+  const live = new Set();
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => {
+    const url = create(object);
+    live.add(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => {
+    live.delete(url);
+    revoke(url);
+  };
+  bench.liveObjectUrls = () => live.size;
+
+  // When the finger came down (the event's own time stamp, so CDP's delivery does not count), and when a
+  // file choice reached the page.
+  addEventListener('touchstart', (e) => bench.touches.push(e.timeStamp), { capture: true, passive: true });
+  addEventListener(
+    'change',
+    (e) => {
+      if (e.target instanceof HTMLInputElement && e.target.type === 'file') bench.choices.push(e.timeStamp);
+    },
+    { capture: true },
+  );
+
   // Just after the frame that draws it.
   const painted = (name) => requestAnimationFrame(() => setTimeout(() => (bench.marks[name] ??= performance.now()), 0));
   // The dashboard's text counts as painted when an intersection observer first sees it drawn: Chromium
@@ -35,6 +63,72 @@ export function benchProbe({ prefs }) {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+
+  /**
+   * Starts watching for `count` elements matching `selector` to be on screen with their content: text, or
+   * with `pictures`, a loaded picture. `bench.content` then settles with the time of the frame that first
+   * shows them (an intersection observer's time, taken just after that frame's paint). Attribute changes
+   * count, as a kept page may be shown by a class alone.
+   */
+  bench.watchContent = (selector, { count = 1, pictures = false } = {}) => {
+    const hasContent = (el) =>
+      pictures
+        ? [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)
+        : el.textContent.trim() !== '';
+    const onScreen = (el) => {
+      if (!el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0;
+    };
+    bench.content = new Promise((resolve) => {
+      let done = false;
+      let frame;
+      let seen;
+      const forget = () => {
+        if (seen) timer.unobserve(seen);
+        seen = undefined;
+      };
+      const timer = new IntersectionObserver((entries) => {
+        const entry = entries.find((e) => e.target === seen);
+        if (!entry || done) return;
+        // Gone out of view between the look and the frame: looked for again.
+        if (!entry.isIntersecting) {
+          forget();
+          return soon();
+        }
+        done = true;
+        timer.disconnect();
+        changes.disconnect();
+        document.removeEventListener('load', soon, { capture: true });
+        resolve(entry.time);
+      });
+      const look = () => {
+        frame = undefined;
+        if (done) return;
+        if (seen && !seen.isConnected) forget();
+        if (seen) return;
+        let ready = 0;
+        for (const el of document.querySelectorAll(selector)) {
+          if (!hasContent(el) || !onScreen(el)) continue;
+          if (++ready < count) continue;
+          seen = el;
+          timer.observe(el);
+          return;
+        }
+      };
+      // Looked for in the frame after a change, where the frame's own layout is done anyway: a look at each
+      // change would lay the page out in the middle of the app's work.
+      const soon = () => {
+        if (!done) frame ??= requestAnimationFrame(look);
+      };
+      const changes = new MutationObserver(soon);
+      changes.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      soon();
+      // A picture that finishes loading changes nothing in the document (its load event skips the window).
+      if (pictures) document.addEventListener('load', soon, { capture: true });
+    });
+  };
+
   const watch = (type, into, extra = {}) => {
     try {
       new PerformanceObserver((list) => {
