@@ -53,6 +53,8 @@ test.describe('speed', () => {
     expect(firstReply).toBeLessThan(first(/\/assets\/MainPage-[\w-]+\.js$/));
     expect(asked.filter((path) => /\/assets\/(IntroPage|LoginEnterPhonePage)-/.test(path))).toEqual([]);
     expect(await api.requests('v1/client/base/init')).toHaveLength(1);
+    // Once the main page is idle, the centre button's wizard is loaded ahead of its tap.
+    await expect.poll(() => asked.some((path) => /\/assets\/AddPostPage-[\w-]+\.js$/.test(path))).toBe(true);
   });
 
   test('without a token the intro and sign-in pages load ahead once the configuration is in', async ({

@@ -45,12 +45,13 @@ export function MainPage() {
     return mainPageNavIndex.subscribe(setIndex);
   }, []);
 
-  // Once the page is idle: the other tabs and the pages a tap here opens, so the first tap does not wait.
+  // Once the page is idle: the other tabs and the pages a tap here opens (an ad, a category, the centre
+  // button's wizard), so the first tap does not wait.
   useEffect(
     () =>
       whenIdle(() => {
         for (const tab of mainTabs) void tab.page.preload?.();
-        navigation.preloadNamed('/postDetail', '/categoryPosts');
+        navigation.preloadNamed('/postDetail', '/categoryPosts', '/addPost');
       }),
     [navigation],
   );
