@@ -66,9 +66,11 @@ export function benchProbe({ prefs }) {
 
   /**
    * Starts watching for `count` elements matching `selector` to be on screen with their content: text, or
-   * with `pictures`, a loaded picture. `bench.content` then settles with the time of the frame that first
-   * shows them (an intersection observer's time, taken just after that frame's paint). Attribute changes
-   * count, as a kept page may be shown by a class alone.
+   * with `pictures`, a loaded picture. `bench.content` then settles with the time the frame showing them is
+   * on screen: they are looked for at each frame, before its layout (which the look then does for it), and
+   * the frame after the one that draws them begins once that one is presented. (Neither changes of the
+   * document nor an intersection observer would do: a sheet that a compositor animation slides in changes
+   * nothing, and Chromium leaves the observer out until the animation ends.)
    */
   bench.watchContent = (selector, { count = 1, pictures = false } = {}) => {
     const hasContent = (el) =>
@@ -81,51 +83,16 @@ export function benchProbe({ prefs }) {
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0;
     };
     bench.content = new Promise((resolve) => {
-      let done = false;
-      let frame;
-      let seen;
-      const forget = () => {
-        if (seen) timer.unobserve(seen);
-        seen = undefined;
-      };
-      const timer = new IntersectionObserver((entries) => {
-        const entry = entries.find((e) => e.target === seen);
-        if (!entry || done) return;
-        // Gone out of view between the look and the frame: looked for again.
-        if (!entry.isIntersecting) {
-          forget();
-          return soon();
-        }
-        done = true;
-        timer.disconnect();
-        changes.disconnect();
-        document.removeEventListener('load', soon, { capture: true });
-        resolve(entry.time);
-      });
       const look = () => {
-        frame = undefined;
-        if (done) return;
-        if (seen && !seen.isConnected) forget();
-        if (seen) return;
         let ready = 0;
         for (const el of document.querySelectorAll(selector)) {
-          if (!hasContent(el) || !onScreen(el)) continue;
-          if (++ready < count) continue;
-          seen = el;
-          timer.observe(el);
+          if (!hasContent(el) || !onScreen(el) || ++ready < count) continue;
+          requestAnimationFrame(resolve);
           return;
         }
+        requestAnimationFrame(look);
       };
-      // Looked for in the frame after a change, where the frame's own layout is done anyway: a look at each
-      // change would lay the page out in the middle of the app's work.
-      const soon = () => {
-        if (!done) frame ??= requestAnimationFrame(look);
-      };
-      const changes = new MutationObserver(soon);
-      changes.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-      soon();
-      // A picture that finishes loading changes nothing in the document (its load event skips the window).
-      if (pictures) document.addEventListener('load', soon, { capture: true });
+      requestAnimationFrame(look);
     });
   };
 
