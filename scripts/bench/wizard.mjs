@@ -4,8 +4,9 @@ import { mkdirSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export const wizard = (page) => page.locator('[data-route="/addPost"]');
-export const stepView = (page, index) => wizard(page).locator(`[data-step="${index}"]`);
+import { fillSecondStep, stepView, wizard } from '../../e2e/support/wizard.ts';
+
+export { stepView, wizard };
 export const FIRST_STEP_ROWS = '[data-route="/addPost"] [data-step="0"] [data-choice]';
 export const PHOTO_CELLS =
   '[data-route="/addPost"] [data-step="2"] :is([data-photo-cell="main"], [data-photo-cell="photo"])';
@@ -38,14 +39,7 @@ export async function toThirdStep(page, title) {
   await stepView(page, 0).locator('[data-choice="قطعات و لوازم یدکی"]').getByRole('button').tap();
   await stepView(page, 0).getByPlaceholder('عنوان آگهی').fill(title);
   await next(page, 0);
-  const step = stepView(page, 1);
-  await step.getByLabel('قیمت (تومان)').pressSequentially('2500000');
-  await step.getByLabel('سال ساخت').pressSequentially('1399');
-  await step.getByLabel('کارکرد (کیلومتر)').fill('120000');
-  await step.getByLabel('استان').tap({ force: true });
-  await pickFromSheet(page, 'انتخاب استان', 'تهران');
-  await step.getByLabel('شهر').tap({ force: true });
-  await pickFromSheet(page, 'انتخاب شهر', 'شهریار');
+  await fillSecondStep(page, pickFromSheet, '2500000', 'tap');
   await next(page, 1);
   await stepView(page, 2).getByLabel('شماره موبایل').fill('09121234567');
 }

@@ -4,6 +4,7 @@ import { useBackHandler } from '#/core/router/useBackHandler';
 import { CloseIcon } from '#/core/widgets/CloseIcon';
 import { MainAppBar } from '#/core/widgets/MainAppBar';
 import { useKeyboardInset } from '#/core/widgets/useKeyboardInset';
+import { usePainted } from '#/core/utils/afterPaint';
 import { AddPostStepIndicator } from '../widgets/AddPostStepIndicator';
 import { FirstStepView } from '../widgets/FirstStepView';
 import { SecondStepView } from '../widgets/SecondStepView';
@@ -17,6 +18,8 @@ export function AddPostPage() {
   const navigation = useNavigation();
   const [currentStep, setCurrentStep] = useState(0);
   const keyboard = useKeyboardInset();
+  // The first frame shows only the first step: the later ones are built once it is on screen.
+  const painted = usePainted();
 
   const goNextPage = () => setCurrentStep((step) => Math.min(LAST_STEP, step + 1));
   const goPreviousPage = () => setCurrentStep((step) => Math.max(0, step - 1));
@@ -45,7 +48,7 @@ export function AddPostPage() {
       <div className={styles.viewport}>
         <div className={styles.strip} dir="ltr" style={{ transform: `translateX(${-100 * currentStep}%)` }}>
           {steps.map((step, index) => (
-            // Every step stays built; only the shown one takes input, and none is swiped to.
+            // Every step stays built once made; only the shown one takes input, and none is swiped to.
             <div
               key={index}
               dir="rtl"
@@ -53,7 +56,7 @@ export function AddPostPage() {
               aria-hidden={index !== currentStep || undefined}
               data-step={index}
             >
-              {step}
+              {index === 0 || painted ? step : null}
             </div>
           ))}
         </div>
